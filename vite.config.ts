@@ -1,10 +1,17 @@
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 
 // The pages are one bundle; scripts/build.ts writes one page file per route from its index.html.
 export default defineConfig({
   plugins: [react()],
   base: '/',
+  resolve: {
+    // See the module: pipeline regex evaluation on the browser's own engine.
+    alias: {
+      re2js: fileURLToPath(new URL('./src/platform/firestore/re2js-shim.ts', import.meta.url)),
+    },
+  },
   build: {
     outDir: process.env.VALMERE_DIST_DIR || 'dist',
     emptyOutDir: true,

@@ -33,5 +33,6 @@ export const useAppStore = create<AppStoreState>()((set) => ({
   setUserDoc: (userDoc) => set({ userDoc, role: roleOf(userDoc) }),
   setChurchConfig: (churchConfig) => set({ churchConfig }),
   setLoading: (isLoading) => set({ isLoading }),
-  logout: () => set({ user: null, userDoc: null, churchConfig: null, role: null, isLoading: false }),
+  logout: () =>
+    set({ user: null, userDoc: null, churchConfig: null, role: null, isLoading: false }),
 }));

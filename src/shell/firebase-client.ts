@@ -1,5 +1,11 @@
 import { getApp, getApps, initializeApp } from 'firebase/app';
-import { connectAuthEmulator, getAuth } from 'firebase/auth';
+import {
+  browserLocalPersistence,
+  connectAuthEmulator,
+  indexedDBLocalPersistence,
+  initializeAuth,
+  type Auth,
+} from 'firebase/auth';
 import {
   connectFirestoreEmulator,
   enableIndexedDbPersistence,
@@ -14,7 +20,10 @@ import { getDocWithRetryUsing } from './get-doc-with-retry';
 
 const app = getApps().length > 0 ? getApp() : initializeApp(firebaseSettings);
 
-export const auth = getAuth(app);
+// E-mail and password accounts only: no pop-up or redirect sign-in code is loaded.
+export const auth: Auth = initializeAuth(app, {
+  persistence: [indexedDBLocalPersistence, browserLocalPersistence],
+});
 export const db: Firestore = getFirestore(app);
 
 if (emulatorSettings.auth) {
@@ -27,8 +36,10 @@ if (emulatorSettings.firestore) {
 
 function persistenceWarning(error: unknown): string {
   const code = (error as { code?: unknown } | null)?.code;
-  if (code === 'failed-precondition') return '[Firebase] Offline persistence unavailable: multiple tabs open';
-  if (code === 'unimplemented') return '[Firebase] Offline persistence not supported in this browser';
+  if (code === 'failed-precondition')
+    return '[Firebase] Offline persistence unavailable: multiple tabs open';
+  if (code === 'unimplemented')
+    return '[Firebase] Offline persistence not supported in this browser';
   const detail = typeof code === 'string' && code ? code : (error as Error | null)?.message;
   return `[Firebase] Offline persistence error: ${String(detail)}`;
 }
