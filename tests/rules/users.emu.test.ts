@@ -1,0 +1,140 @@
+// Who may do what with profiles (users/{uid}), tried by every kind of caller.
+import {
+  collection,
+  deleteDoc,
+  doc,
+  getDoc,
+  getDocs,
+  query,
+  setDoc,
+  updateDoc,
+  where,
+} from 'firebase/firestore';
+import { describe } from 'vitest';
+import {
+  profileFor,
+  rowsFor,
+  runCases,
+  useRulesEnv,
+  type Case,
+  type Caller,
+  type Operation,
+} from './rules-env.ts';
+
+// An account that exists nowhere in the database.
+const STRANGER = 'stranger-uid';
+const LATER = 1_800_000_000_000;
+
+const operations = {
+  // Reads
+  'get own': ({ db, me }) => getDoc(doc(db, 'users', me)),
+  "get another's": ({ db, other }) => getDoc(doc(db, 'users', other)),
+  'list all': ({ db }) => getDocs(collection(db, 'users')),
+  'list own by uid filter': ({ db, me }) =>
+    getDocs(query(collection(db, 'users'), where('uid', '==', me))),
+
+  // Whole-profile writes as the sign-up makes them. For a caller who already has a profile the
+  // same write overwrites it, and the update rule judges it.
+  'create own as member': ({ db, me }) =>
+    setDoc(doc(db, 'users', me), profileFor(me, 'member', LATER)),
+  'create own with role admin': ({ db, me }) =>
+    setDoc(doc(db, 'users', me), profileFor(me, 'admin', LATER)),
+  'create own without role': ({ db, me }) => {
+    const profile: Partial<ReturnType<typeof profileFor>> = profileFor(me, 'member', LATER);
+    delete profile.role;
+    return setDoc(doc(db, 'users', me), profile);
+  },
+  'create own with another uid field': ({ db, me, other }) =>
+    setDoc(doc(db, 'users', me), { ...profileFor(me, 'member', LATER), uid: other }),
+  'create for another uid': ({ db }) =>
+    setDoc(doc(db, 'users', STRANGER), profileFor(STRANGER, 'member', LATER)),
+  'create for another uid with own uid field': ({ db, me }) =>
+    setDoc(doc(db, 'users', STRANGER), profileFor(me, 'member', LATER)),
+
+  // The fields a member keeps up to date
+  'update own fcm_token and last_seen': ({ db, me }) =>
+    updateDoc(doc(db, 'users', me), { fcm_token: 'device-token', last_seen: LATER }),
+  'update own onboarding_done': ({ db, me }) =>
+    updateDoc(doc(db, 'users', me), { onboarding_done: true }),
+  'merge fcm_token into own': ({ db, me }) =>
+    setDoc(doc(db, 'users', me), { fcm_token: 'device-token' }, { merge: true }),
+
+  // Every other change
+  'update own display_name': ({ db, me }) =>
+    updateDoc(doc(db, 'users', me), { display_name: 'Someone Else' }),
+  'update own email': ({ db, me }) =>
+    updateDoc(doc(db, 'users', me), { email: 'someone@example.test' }),
+  'update own uid field': ({ db, me, other }) => updateDoc(doc(db, 'users', me), { uid: other }),
+  'update own is_verified': ({ db, me }) => updateDoc(doc(db, 'users', me), { is_verified: true }),
+  "update another's fcm_token": ({ db, other }) =>
+    updateDoc(doc(db, 'users', other), { fcm_token: 'device-token' }),
+  "update another's role to admin": ({ db, other }) =>
+    updateDoc(doc(db, 'users', other), { role: 'admin' }),
+  'delete own': ({ db, me }) => deleteDoc(doc(db, 'users', me)),
+  "delete another's": ({ db, other }) => deleteDoc(doc(db, 'users', other)),
+
+  // Ways a member might try to become an administrator
+  'update own role to admin': ({ db, me }) => updateDoc(doc(db, 'users', me), { role: 'admin' }),
+  'update own fcm_token together with role admin': ({ db, me }) =>
+    updateDoc(doc(db, 'users', me), { fcm_token: 'device-token', role: 'admin' }),
+  'merge role admin into own': ({ db, me }) =>
+    setDoc(doc(db, 'users', me), { role: 'admin' }, { merge: true }),
+  'overwrite own with only role changed to admin': ({ db, me }) =>
+    setDoc(doc(db, 'users', me), profileFor(me, 'admin')),
+  'remove own role': ({ db, me }) => updateDoc(doc(db, 'users', me), { role: null }),
+  'update own role to member': ({ db, me }) => updateDoc(doc(db, 'users', me), { role: 'member' }),
+} satisfies Record<string, Operation>;
+
+type Op = keyof typeof operations;
+
+const SIGNED_IN: Caller[] = ['newcomer', 'member', 'otherMember', 'admin'];
+const WITH_PROFILE: Caller[] = ['member', 'otherMember', 'admin'];
+const MEMBERS: Caller[] = ['member', 'otherMember'];
+// A visitor and the members: the callers who must never gain the administrator role.
+const NOT_ADMIN: Caller[] = ['visitor', 'newcomer', 'member', 'otherMember'];
+// The newcomer has no profile to change, so update rows leave it out.
+const HOLDERS_AND_VISITOR: Caller[] = ['visitor', ...WITH_PROFILE];
+
+const cases: Case<Op>[] = [
+  // A profile is read by its owner (also before it exists, at sign-up) and by administrators.
+  ...rowsFor('get own', SIGNED_IN),
+  ...rowsFor("get another's", ['admin']),
+  ...rowsFor('list all', []),
+  ...rowsFor('list own by uid filter', []),
+
+  // Only the new account itself creates its profile, and only as a plain member.
+  ...rowsFor('create own as member', ['newcomer']),
+  ...rowsFor('create own with role admin', []),
+  ...rowsFor('create own without role', []),
+  ...rowsFor('create own with another uid field', []),
+  ...rowsFor('create for another uid', []),
+  ...rowsFor('create for another uid with own uid field', []),
+
+  // The owner keeps push registration and onboarding up to date, nothing else.
+  ...rowsFor('update own fcm_token and last_seen', WITH_PROFILE, HOLDERS_AND_VISITOR),
+  ...rowsFor('update own onboarding_done', WITH_PROFILE, HOLDERS_AND_VISITOR),
+  // For the newcomer this merge would create a profile holding only the token: refused.
+  ...rowsFor('merge fcm_token into own', WITH_PROFILE),
+  ...rowsFor('update own display_name', [], HOLDERS_AND_VISITOR),
+  ...rowsFor('update own email', [], HOLDERS_AND_VISITOR),
+  ...rowsFor('update own uid field', [], HOLDERS_AND_VISITOR),
+  ...rowsFor('update own is_verified', [], HOLDERS_AND_VISITOR),
+  ...rowsFor("update another's fcm_token", []),
+  ...rowsFor("update another's role to admin", []),
+  ...rowsFor('delete own', [], HOLDERS_AND_VISITOR),
+  ...rowsFor("delete another's", []),
+
+  // No member makes themselves an administrator by any write.
+  ...rowsFor('update own role to admin', [], ['visitor', ...MEMBERS]),
+  ...rowsFor('update own fcm_token together with role admin', [], ['visitor', ...MEMBERS]),
+  ...rowsFor('merge role admin into own', [], NOT_ADMIN),
+  ...rowsFor('overwrite own with only role changed to admin', [], NOT_ADMIN),
+  // Nor does anyone drop or change their own role by a client write (administrators included).
+  ...rowsFor('remove own role', [], HOLDERS_AND_VISITOR),
+  ['admin', 'update own role to member', 'refused'],
+];
+
+describe('users access rules', () => {
+  const rules = useRulesEnv();
+  runCases(rules, operations, cases);
+});
