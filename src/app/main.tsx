@@ -1,0 +1,31 @@
+import '@fontsource/inter/300.css';
+import '@fontsource/inter/400.css';
+import '@fontsource/inter/500.css';
+import '@fontsource/inter/600.css';
+import '@fontsource/inter/700.css';
+import '@fontsource/inter/800.css';
+import '@fontsource/inter/900.css';
+import '@fortawesome/fontawesome-free/css/all.min.css';
+import '../styles/palette.css';
+import '../styles/base.css';
+import '../styles/responsive.css';
+import { createRoot } from 'react-dom/client';
+import { RouterProvider } from 'react-router';
+import { createAppRouter } from './router';
+
+const router = createAppRouter();
+const container = document.getElementById('root');
+
+// The page file already shows its first screen; it is replaced once the route's page has loaded.
+function mount() {
+  if (container) createRoot(container).render(<RouterProvider router={router} />);
+}
+
+if (router.state.initialized) mount();
+else {
+  const unsubscribe = router.subscribe((state) => {
+    if (!state.initialized) return;
+    unsubscribe();
+    mount();
+  });
+}

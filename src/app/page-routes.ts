@@ -1,0 +1,23 @@
+import type { ComponentType } from 'react';
+
+/** What a page file shows before any script runs. */
+export type FirstPaint = 'splash' | 'spinner';
+
+export interface PageRoute {
+  /** Route path as the router matches it; its page file is `<path>/index.html`. */
+  path: string;
+  firstPaint: FirstPaint;
+  /** The frame around the page: the members' or the administrators' guard, or none. */
+  layout?: 'dashboard' | 'admin';
+  load: () => Promise<{ default: ComponentType }>;
+}
+
+/** Every route with a page. Each page is its own lazily loaded module. */
+export const pageRoutes: PageRoute[] = [
+  { path: '/', firstPaint: 'splash', load: () => import('../routes/index/LoginPage') },
+];
+
+export const notFoundRoute: Pick<PageRoute, 'firstPaint' | 'load'> = {
+  firstPaint: 'spinner',
+  load: () => import('../routes/not-found/NotFoundPage'),
+};

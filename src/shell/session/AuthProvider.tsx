@@ -1,0 +1,109 @@
+import { onAuthStateChanged, type User } from 'firebase/auth';
+import { doc } from 'firebase/firestore';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useLocation, useNavigate } from 'react-router';
+import { useAppStore } from '../app-store';
+import { churchConfig } from '../church-config';
+import { auth, db, getDocWithRetry } from '../firebase-client';
+import type { UserProfile } from '../user-profile';
+import { pathClass, roleRoute, signOutRedirectDelay } from './path-class';
+import { SessionSpinner } from './SessionSpinner';
+import { usePushRegistration } from './usePushRegistration';
+
+/**
+ * Follows the signed-in account for the life of the page: loads its profile into the session store,
+ * routes users to the home of their role and keeps signed-out visitors off protected routes.
+ */
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const location = useLocation();
+  const navigate = useNavigate();
+  const isLoading = useAppStore((s) => s.isLoading);
+
+  const currentPath = useRef(location.pathname);
+  const lastNavigation = useRef(0);
+  const signedInEarlier = useRef(false);
+  const pendingRedirect = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const navigateRef = useRef(navigate);
+
+  useEffect(() => {
+    navigateRef.current = navigate;
+  }, [navigate]);
+
+  // Set at mount and on every change of path.
+  useEffect(() => {
+    currentPath.current = location.pathname;
+    lastNavigation.current = Date.now();
+  }, [location.pathname]);
+
+  useEffect(() => {
+    const store = useAppStore.getState();
+    store.setChurchConfig(churchConfig);
+    let report = 0;
+    const cancelRedirect = () => {
+      if (pendingRedirect.current !== null) clearTimeout(pendingRedirect.current);
+      pendingRedirect.current = null;
+    };
+
+    const onUser = async (user: User, path: string, thisReport: number) => {
+      const { setUser, setUserDoc, setLoading, user: previous } = useAppStore.getState();
+      signedInEarlier.current = true;
+      cancelRedirect();
+      // Another account than before: its predecessor's profile and role go first.
+      if (previous && previous.uid !== user.uid) setUserDoc(null);
+      setUser(user);
+      try {
+        const snap = await getDocWithRetry(doc(db, 'users', user.uid));
+        if (thisReport !== report) return;
+        if (snap.exists()) {
+          const profile = snap.data() as UserProfile;
+          setUserDoc(profile);
+          setLoading(false);
+          const target = roleRoute(profile.role, path);
+          if (target) navigateRef.current(target);
+        } else {
+          setLoading(false);
+          if (pathClass(path) === 'protected') navigateRef.current('/');
+        }
+      } catch (error) {
+        if (thisReport !== report) return;
+        console.warn('[Auth] User doc fetch failed after retries:', error);
+        setLoading(false);
+      }
+    };
+
+    const onNoUser = (path: string) => {
+      const { setUser, setUserDoc, setLoading } = useAppStore.getState();
+      setUser(null);
+      setUserDoc(null);
+      setLoading(false);
+      if (pathClass(path) !== 'protected') return;
+      if (!signedInEarlier.current) {
+        navigateRef.current('/');
+        return;
+      }
+      cancelRedirect();
+      const delay = signOutRedirectDelay(Date.now() - lastNavigation.current);
+      pendingRedirect.current = setTimeout(() => {
+        pendingRedirect.current = null;
+        if (!auth.currentUser) navigateRef.current('/');
+      }, delay);
+    };
+
+    const unsubscribe = onAuthStateChanged(auth, (user) => {
+      report += 1;
+      const path = currentPath.current;
+      if (user) void onUser(user, path, report);
+      else onNoUser(path);
+    });
+    return () => {
+      report += 1;
+      unsubscribe();
+      cancelRedirect();
+    };
+  }, []);
+
+  usePushRegistration();
+
+  if (isLoading && pathClass(location.pathname) === 'protected') return <SessionSpinner />;
+  return <>{children}</>;
+}
