@@ -1,0 +1,136 @@
+import { sendPasswordResetEmail } from 'firebase/auth';
+import { useState, type MouseEvent, type RefObject } from 'react';
+import { auth } from '../firebase-client';
+import { raiseToast } from '../toast/toast-detail';
+import { resetCheck, resetErrorText } from './auth-messages';
+
+interface Props {
+  sheetRef: RefObject<HTMLDivElement | null>;
+  className: string;
+  onClose: () => void;
+}
+
+/** The password-reset sheet. Its state resets when it is closed by its backdrop or by "Done". */
+export function ForgotPasswordModal({ sheetRef, className, onClose }: Props) {
+  const [email, setEmail] = useState('');
+  const [sent, setSent] = useState(false);
+  const [sending, setSending] = useState(false);
+  const [error, setError] = useState('');
+
+  const closeAndReset = () => {
+    setEmail('');
+    setSent(false);
+    setSending(false);
+    setError('');
+    onClose();
+  };
+
+  const onBackdrop = (event: MouseEvent) => {
+    if (event.target === event.currentTarget) closeAndReset();
+  };
+
+  const send = async () => {
+    setError('');
+    const problem = resetCheck(email);
+    if (problem) {
+      setError(problem);
+      return;
+    }
+    setSending(true);
+    try {
+      await sendPasswordResetEmail(auth, email);
+      setSent(true);
+      raiseToast({
+        title: 'Email Sent',
+        message: 'Check your inbox for password reset instructions',
+        type: 'success',
+        duration: 4000,
+      });
+    } catch (refusal) {
+      setError(resetErrorText(refusal));
+    } finally {
+      setSending(false);
+    }
+  };
+
+  return (
+    <div
+      id="forgotModal"
+      ref={sheetRef}
+      className={className}
+      onClick={onBackdrop}
+      data-testid="forgot-sheet"
+    >
+      <div className="si-sheet" role="dialog" aria-modal="true" aria-labelledby="forgot-title">
+        <div className="si-sheet__handle" />
+        {sent ? (
+          <div className="si-sent">
+            <i className="fas fa-envelope-circle-check si-sent__icon" aria-hidden="true" />
+            <h2 id="forgot-title">Email Sent</h2>
+            <p>
+              Check <strong>{email}</strong> for password reset instructions. The link expires in 1
+              hour.
+            </p>
+            <button
+              type="button"
+              className="si-primary"
+              onClick={closeAndReset}
+              data-testid="forgot-done"
+            >
+              Done
+            </button>
+          </div>
+        ) : (
+          <>
+            <h2 id="forgot-title">Reset Password</h2>
+            <p className="si-sheet__lead">
+              Enter your email to receive password reset instructions
+            </p>
+            <div className="si-field">
+              <label htmlFor="forgot-email">Email Address</label>
+              <div className={error ? 'si-input si-input--error' : 'si-input'}>
+                <i className="fas fa-envelope" aria-hidden="true" />
+                <input
+                  id="forgot-email"
+                  type="email"
+                  inputMode="email"
+                  autoComplete="email"
+                  placeholder="you@example.com"
+                  value={email}
+                  aria-invalid={error !== '' || undefined}
+                  onChange={(e) => {
+                    setEmail(e.target.value);
+                    setError('');
+                  }}
+                  data-testid="forgot-email-input"
+                />
+              </div>
+              {error && (
+                <p className="si-field__error" role="alert" data-testid="forgot-error">
+                  <i className="fas fa-circle-exclamation" aria-hidden="true" /> {error}
+                </p>
+              )}
+            </div>
+            <div className="si-sheet__footer">
+              <button
+                type="button"
+                className="si-primary"
+                disabled={sending}
+                onClick={send}
+                data-testid="forgot-send"
+              >
+                {sending ? (
+                  <>
+                    <span className="si-spinner" aria-hidden="true" /> Sending...
+                  </>
+                ) : (
+                  'Send Reset Link'
+                )}
+              </button>
+            </div>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

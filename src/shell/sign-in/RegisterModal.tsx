@@ -1,0 +1,152 @@
+import {
+  createUserWithEmailAndPassword,
+  deleteUser,
+  sendEmailVerification,
+  updateProfile,
+} from 'firebase/auth';
+import { doc, setDoc } from 'firebase/firestore';
+import { useState, type MouseEvent, type RefObject } from 'react';
+import { useNavigate } from 'react-router';
+import { useAppStore } from '../app-store';
+import { auth, db } from '../firebase-client';
+import { raiseToast } from '../toast/toast-detail';
+import { newProfile } from '../user-profile';
+import { signUpCheck, signUpErrorText } from './auth-messages';
+import { PasswordField } from './PasswordField';
+
+interface Props {
+  sheetRef: RefObject<HTMLDivElement | null>;
+  className: string;
+  onClose: () => void;
+}
+
+/** Member sign-up. A backdrop tap closes the sheet and keeps what was typed. */
+export function RegisterModal({ sheetRef, className, onClose }: Props) {
+  const navigate = useNavigate();
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [error, setError] = useState('');
+  const [creating, setCreating] = useState(false);
+
+  const onBackdrop = (event: MouseEvent) => {
+    if (event.target === event.currentTarget) onClose();
+  };
+
+  const create = async () => {
+    setError('');
+    const problem = signUpCheck(name, email, password);
+    if (problem) {
+      setError(problem);
+      return;
+    }
+    setCreating(true);
+    try {
+      const { user } = await createUserWithEmailAndPassword(auth, email, password);
+      try {
+        await updateProfile(user, { displayName: name });
+        const profile = newProfile(user, email, name, 'member', Date.now());
+        await setDoc(doc(db, 'users', user.uid), profile);
+        const { setUser, setUserDoc } = useAppStore.getState();
+        setUser(user);
+        setUserDoc(profile);
+      } catch (failure) {
+        // An account without its profile would strand the address: take it back first.
+        await deleteUser(user).catch(() => undefined);
+        throw failure;
+      }
+      sendEmailVerification(user).catch(() => undefined);
+      onClose();
+      raiseToast({
+        title: 'Account Created!',
+        message: `Welcome to VALMERE, ${name}! Check your email to verify your account.`,
+        type: 'success',
+        duration: 4000,
+      });
+      setTimeout(() => navigate('/dashboard'), 800);
+    } catch (refusal) {
+      setError(signUpErrorText(refusal));
+    } finally {
+      setCreating(false);
+    }
+  };
+
+  return (
+    <div
+      id="registerModal"
+      ref={sheetRef}
+      className={className}
+      onClick={onBackdrop}
+      data-testid="register-sheet"
+    >
+      <div className="si-sheet" role="dialog" aria-modal="true" aria-labelledby="register-title">
+        <div className="si-sheet__handle" />
+        <h2 id="register-title">Create Account</h2>
+        <p className="si-sheet__lead">Join your church community today</p>
+        {error && (
+          <div className="si-banner" role="alert" data-testid="register-error">
+            <i className="fas fa-circle-exclamation" aria-hidden="true" /> <span>{error}</span>
+          </div>
+        )}
+        <div className="si-field">
+          <label htmlFor="register-name">Full Name</label>
+          <div className="si-input">
+            <i className="fas fa-user" aria-hidden="true" />
+            <input
+              id="register-name"
+              autoComplete="name"
+              placeholder="John Doe"
+              value={name}
+              onChange={(e) => setName(e.target.value)}
+              data-testid="register-name-input"
+            />
+          </div>
+        </div>
+        <div className="si-field">
+          <label htmlFor="register-email">Email Address</label>
+          <div className="si-input">
+            <i className="fas fa-envelope" aria-hidden="true" />
+            <input
+              id="register-email"
+              type="email"
+              inputMode="email"
+              autoComplete="email"
+              placeholder="you@example.com"
+              value={email}
+              onChange={(e) => setEmail(e.target.value)}
+              data-testid="register-email-input"
+            />
+          </div>
+        </div>
+        <PasswordField
+          id="register-password"
+          label="Password"
+          value={password}
+          placeholder="Min 6 characters"
+          autoComplete="new-password"
+          onChange={setPassword}
+        />
+        <p className="si-terms">
+          By creating an account, you agree to our{' '}
+          <span className="si-terms__link">Terms of Service</span> and{' '}
+          <span className="si-terms__link">Privacy Policy</span>
+        </p>
+        <div className="si-sheet__footer">
+          <button
+            type="button"
+            className="si-primary"
+            disabled={creating}
+            onClick={create}
+            data-testid="register-submit"
+          >
+            {creating ? (
+              <span className="si-spinner" aria-label="Creating account" />
+            ) : (
+              'Create Account'
+            )}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
