@@ -5,16 +5,20 @@ import {
   doc,
   getDoc,
   getDocs,
+  limit,
+  orderBy,
   query,
   setDoc,
   updateDoc,
   where,
+  type Firestore,
 } from 'firebase/firestore';
 import { describe } from 'vitest';
 import {
   profileFor,
   rowsFor,
   runCases,
+  UIDS,
   useRulesEnv,
   type Case,
   type Caller,
@@ -23,7 +27,13 @@ import {
 
 // An account that exists nowhere in the database.
 const STRANGER = 'stranger-uid';
+// A second administrator, whom the first one may demote.
+const OTHER_ADMIN = 'other-admin-uid';
 const LATER = 1_800_000_000_000;
+
+const seed = async (db: Firestore) => {
+  await setDoc(doc(db, 'users', OTHER_ADMIN), profileFor(OTHER_ADMIN, 'admin'));
+};
 
 const operations = {
   // Reads
@@ -32,6 +42,22 @@ const operations = {
   'list all': ({ db }) => getDocs(collection(db, 'users')),
   'list own by uid filter': ({ db, me }) =>
     getDocs(query(collection(db, 'users'), where('uid', '==', me))),
+  // The members page and the accounts page.
+  'list a page of members': ({ db }) =>
+    getDocs(
+      query(
+        collection(db, 'users'),
+        where('role', '==', 'member'),
+        orderBy('created_at', 'desc'),
+        limit(20),
+      ),
+    ),
+  'list administrators': ({ db }) =>
+    getDocs(
+      query(collection(db, 'users'), where('role', '==', 'admin'), orderBy('created_at', 'desc')),
+    ),
+  'find a profile by e-mail': ({ db, other }) =>
+    getDocs(query(collection(db, 'users'), where('email', '==', `${other}@example.test`))),
 
   // Whole-profile writes as the sign-up makes them. For a caller who already has a profile the
   // same write overwrites it, and the update rule judges it.
@@ -83,6 +109,24 @@ const operations = {
     setDoc(doc(db, 'users', me), profileFor(me, 'admin')),
   'remove own role': ({ db, me }) => updateDoc(doc(db, 'users', me), { role: null }),
   'update own role to member': ({ db, me }) => updateDoc(doc(db, 'users', me), { role: 'member' }),
+
+  // An administrator's role changes: the role key alone, to one of the two roles
+  'promote the member': ({ db }) => updateDoc(doc(db, 'users', UIDS.member), { role: 'admin' }),
+  'demote another administrator': ({ db }) =>
+    updateDoc(doc(db, 'users', OTHER_ADMIN), { role: 'member' }),
+  'promote the member by a whole-profile overwrite': ({ db }) =>
+    setDoc(doc(db, 'users', UIDS.member), profileFor(UIDS.member, 'admin')),
+  'promote the member together with display_name': ({ db }) =>
+    updateDoc(doc(db, 'users', UIDS.member), { role: 'admin', display_name: 'Promoted' }),
+  'promote the member together with is_verified': ({ db }) =>
+    updateDoc(doc(db, 'users', UIDS.member), { role: 'admin', is_verified: true }),
+  'give the member an unknown role': ({ db }) =>
+    updateDoc(doc(db, 'users', UIDS.member), { role: 'owner' }),
+  "remove another's role": ({ db }) => updateDoc(doc(db, 'users', UIDS.member), { role: null }),
+  'give a role to an account without a profile': ({ db }) =>
+    setDoc(doc(db, 'users', STRANGER), { role: 'admin' }, { merge: true }),
+  'update the role of an account without a profile': ({ db }) =>
+    updateDoc(doc(db, 'users', STRANGER), { role: 'member' }),
 } satisfies Record<string, Operation>;
 
 type Op = keyof typeof operations;
@@ -99,8 +143,12 @@ const cases: Case<Op>[] = [
   // A profile is read by its owner (also before it exists, at sign-up) and by administrators.
   ...rowsFor('get own', SIGNED_IN),
   ...rowsFor("get another's", ['admin']),
-  ...rowsFor('list all', []),
-  ...rowsFor('list own by uid filter', []),
+  // Only administrators list profiles, by any query.
+  ...rowsFor('list all', ['admin']),
+  ...rowsFor('list own by uid filter', ['admin']),
+  ...rowsFor('list a page of members', ['admin']),
+  ...rowsFor('list administrators', ['admin']),
+  ...rowsFor('find a profile by e-mail', ['admin']),
 
   // Only the new account itself creates its profile, and only as a plain member.
   ...rowsFor('create own as member', ['newcomer']),
@@ -120,7 +168,7 @@ const cases: Case<Op>[] = [
   ...rowsFor('update own uid field', [], HOLDERS_AND_VISITOR),
   ...rowsFor('update own is_verified', [], HOLDERS_AND_VISITOR),
   ...rowsFor("update another's fcm_token", []),
-  ...rowsFor("update another's role to admin", []),
+  ...rowsFor("update another's role to admin", ['admin']),
   ...rowsFor('delete own', [], HOLDERS_AND_VISITOR),
   ...rowsFor("delete another's", []),
 
@@ -129,12 +177,23 @@ const cases: Case<Op>[] = [
   ...rowsFor('update own fcm_token together with role admin', [], ['visitor', ...MEMBERS]),
   ...rowsFor('merge role admin into own', [], NOT_ADMIN),
   ...rowsFor('overwrite own with only role changed to admin', [], NOT_ADMIN),
-  // Nor does anyone drop or change their own role by a client write (administrators included).
+  // Nobody drops a role; an administrator may step down to member.
   ...rowsFor('remove own role', [], HOLDERS_AND_VISITOR),
-  ['admin', 'update own role to member', 'refused'],
+  ['admin', 'update own role to member', 'allowed'],
+
+  // Administrators change the role of any existing profile, and nothing else with it.
+  ...rowsFor('promote the member', ['admin']),
+  ...rowsFor('demote another administrator', ['admin']),
+  ...rowsFor('promote the member by a whole-profile overwrite', ['admin']),
+  ...rowsFor('promote the member together with display_name', []),
+  ...rowsFor('promote the member together with is_verified', []),
+  ...rowsFor('give the member an unknown role', []),
+  ...rowsFor("remove another's role", []),
+  ...rowsFor('give a role to an account without a profile', []),
+  ...rowsFor('update the role of an account without a profile', []),
 ];
 
 describe('users access rules', () => {
-  const rules = useRulesEnv();
+  const rules = useRulesEnv(seed);
   runCases(rules, operations, cases);
 });

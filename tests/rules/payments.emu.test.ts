@@ -1,0 +1,264 @@
+// Giving: the payment methods members choose from, and the gifts they record. A gift is recorded
+// unreviewed in the giver's own name (or as "anonymous"), seen only by its giver and the
+// administrators, reviewed by administrators alone and never deleted.
+import {
+  addDoc,
+  collection,
+  deleteDoc,
+  doc,
+  getDoc,
+  getDocs,
+  orderBy,
+  query,
+  serverTimestamp,
+  setDoc,
+  Timestamp,
+  updateDoc,
+  where,
+  type Firestore,
+} from 'firebase/firestore';
+import { describe } from 'vitest';
+import {
+  CALLERS,
+  rowsFor,
+  runCases,
+  UIDS,
+  useRulesEnv,
+  type Case,
+  type Caller,
+  type Operation,
+} from './rules-env.ts';
+
+const EARLIER = Timestamp.fromMillis(1_700_000_000_000);
+
+const METHOD = {
+  name: 'Cedarfold Paybill',
+  type: 'mpesa',
+  details: { Paybill: '123456', Account: 'Tithe' },
+  icon: 'fa-mobile-screen',
+  instructions: 'Open M-Pesa\nChoose Lipa na M-Pesa',
+  enabled: true,
+  order: 0,
+  createdAt: EARLIER,
+};
+
+/** What the giving page hands to the service for a member's gift. */
+function giftFields(memberId: string) {
+  return {
+    memberId,
+    memberName: `Name of ${memberId}`,
+    amount: 500,
+    paymentMethodId: 'paybill',
+    paymentMethodLabel: METHOD.name,
+    confirmationCode: 'QWE123RTY',
+    message: 'For the building fund',
+    date: '2024-06-02T08:30:00.000Z',
+  };
+}
+
+/** A new gift as the service writes it: unreviewed, stamped with the server's time. */
+function submission(memberId: string) {
+  return {
+    ...giftFields(memberId),
+    status: 'pending',
+    adminFeedback: '',
+    feedbackAt: null,
+    createdAt: serverTimestamp(),
+  };
+}
+
+/** A gift already stored, as seeded. */
+function storedGift(memberId: string) {
+  return {
+    ...giftFields(memberId),
+    status: 'pending',
+    adminFeedback: '',
+    feedbackAt: null,
+    createdAt: EARLIER,
+  };
+}
+
+/** A copy of the record without one of its fields. */
+function without<T extends object>(record: T, key: keyof T): Partial<T> {
+  const copy: Partial<T> = { ...record };
+  delete copy[key];
+  return copy;
+}
+
+const giftId = (memberId: string) => `gift-of-${memberId}`;
+const ANONYMOUS_GIFT = giftId('anonymous');
+
+const seed = async (db: Firestore) => {
+  await setDoc(doc(db, 'payment_methods', 'paybill'), METHOD);
+  await setDoc(doc(db, 'payment_methods', 'bank'), { ...METHOD, name: 'Bank', enabled: false });
+  for (const uid of Object.values(UIDS)) {
+    await setDoc(doc(db, 'giving', giftId(uid)), storedGift(uid));
+  }
+  await setDoc(doc(db, 'giving', ANONYMOUS_GIFT), storedGift('anonymous'));
+};
+
+const methods = (db: Firestore) => collection(db, 'payment_methods');
+const gifts = (db: Firestore) => collection(db, 'giving');
+
+const REVIEW = {
+  status: 'confirmed',
+  adminFeedback: 'Thank you for your generous giving!',
+  feedbackAt: serverTimestamp(),
+};
+
+const methodOperations = {
+  'get a method': ({ db }) => getDoc(doc(db, 'payment_methods', 'paybill')),
+  'list all methods': ({ db }) => getDocs(query(methods(db), orderBy('order', 'asc'))),
+  'list enabled methods': ({ db }) =>
+    getDocs(query(methods(db), where('enabled', '==', true), orderBy('order', 'asc'))),
+  'add a method': ({ db }) =>
+    addDoc(methods(db), { ...METHOD, name: 'Card', order: 2, createdAt: serverTimestamp() }),
+  'switch a method off': ({ db }) =>
+    updateDoc(doc(db, 'payment_methods', 'paybill'), { enabled: false }),
+  'edit a method': ({ db }) =>
+    setDoc(doc(db, 'payment_methods', 'paybill'), { ...METHOD, details: { Paybill: '999' } }),
+  'delete a method': ({ db }) => deleteDoc(doc(db, 'payment_methods', 'paybill')),
+} satisfies Record<string, Operation>;
+
+const giftOperations = {
+  // Reading gifts
+  'get own gift': ({ db, me }) => getDoc(doc(db, 'giving', giftId(me))),
+  "get another's gift": ({ db, other }) => getDoc(doc(db, 'giving', giftId(other))),
+  'get an anonymous gift': ({ db }) => getDoc(doc(db, 'giving', ANONYMOUS_GIFT)),
+  'list all gifts': ({ db }) => getDocs(gifts(db)),
+  'list all gifts newest first': ({ db }) =>
+    getDocs(query(gifts(db), orderBy('createdAt', 'desc'))),
+  'list own gifts': ({ db, me }) =>
+    getDocs(query(gifts(db), where('memberId', '==', me), orderBy('createdAt', 'desc'))),
+  "list another's gifts": ({ db, other }) =>
+    getDocs(query(gifts(db), where('memberId', '==', other), orderBy('createdAt', 'desc'))),
+  'list anonymous gifts': ({ db }) =>
+    getDocs(query(gifts(db), where('memberId', '==', 'anonymous'))),
+  'list pending gifts': ({ db }) => getDocs(query(gifts(db), where('status', '==', 'pending'))),
+
+  // Recording a gift
+  'record own gift': ({ db, me }) => addDoc(gifts(db), submission(me)),
+  'record own gift without a message': ({ db, me }) =>
+    addDoc(gifts(db), without(submission(me), 'message')),
+  'record an anonymous gift': ({ db }) => addDoc(gifts(db), submission('anonymous')),
+  "record a gift in another's name": ({ db, other }) => addDoc(gifts(db), submission(other)),
+  'record a gift with no memberId': ({ db, me }) =>
+    addDoc(gifts(db), without(submission(me), 'memberId')),
+  'record a gift already confirmed': ({ db, me }) =>
+    addDoc(gifts(db), { ...submission(me), status: 'confirmed' }),
+  'record a gift already rejected': ({ db, me }) =>
+    addDoc(gifts(db), { ...submission(me), status: 'rejected' }),
+  'record a gift with feedback': ({ db, me }) =>
+    addDoc(gifts(db), { ...submission(me), adminFeedback: 'Verified' }),
+  'record a gift with a review time': ({ db, me }) =>
+    addDoc(gifts(db), { ...submission(me), feedbackAt: serverTimestamp() }),
+  'record a gift without feedbackAt': ({ db, me }) =>
+    addDoc(gifts(db), without(submission(me), 'feedbackAt')),
+  'record a gift with a client createdAt': ({ db, me }) =>
+    addDoc(gifts(db), { ...submission(me), createdAt: Timestamp.now() }),
+  'record a gift with an earlier createdAt': ({ db, me }) =>
+    addDoc(gifts(db), { ...submission(me), createdAt: EARLIER }),
+  'record a gift without createdAt': ({ db, me }) =>
+    addDoc(gifts(db), without(submission(me), 'createdAt')),
+  'record a gift with an extra field': ({ db, me }) =>
+    addDoc(gifts(db), { ...submission(me), verified: true }),
+
+  // Reviewing a gift
+  "confirm a member's gift": ({ db }) => updateDoc(doc(db, 'giving', giftId(UIDS.member)), REVIEW),
+  "reject a member's gift": ({ db }) =>
+    updateDoc(doc(db, 'giving', giftId(UIDS.member)), {
+      status: 'rejected',
+      adminFeedback: 'We could not verify this transaction. Please contact us.',
+      feedbackAt: serverTimestamp(),
+    }),
+  'set an anonymous gift back to pending': ({ db }) =>
+    updateDoc(doc(db, 'giving', ANONYMOUS_GIFT), { status: 'pending' }),
+  'confirm own gift': ({ db, me }) => updateDoc(doc(db, 'giving', giftId(me)), REVIEW),
+  'set own gift status alone': ({ db, me }) =>
+    updateDoc(doc(db, 'giving', giftId(me)), { status: 'confirmed' }),
+  'give a gift an unknown status': ({ db }) =>
+    updateDoc(doc(db, 'giving', giftId(UIDS.member)), { ...REVIEW, status: 'refunded' }),
+  'review a gift and change its amount': ({ db }) =>
+    updateDoc(doc(db, 'giving', giftId(UIDS.member)), { ...REVIEW, amount: 50_000 }),
+  'move a gift to another giver': ({ db, me }) =>
+    updateDoc(doc(db, 'giving', ANONYMOUS_GIFT), { memberId: me }),
+  'change own gift amount': ({ db, me }) => updateDoc(doc(db, 'giving', giftId(me)), { amount: 1 }),
+  'change own gift confirmation code': ({ db, me }) =>
+    updateDoc(doc(db, 'giving', giftId(me)), { confirmationCode: 'OTHER' }),
+
+  // Removing a gift
+  'delete own gift': ({ db, me }) => deleteDoc(doc(db, 'giving', giftId(me))),
+  "delete a member's gift": ({ db }) => deleteDoc(doc(db, 'giving', giftId(UIDS.member))),
+} satisfies Record<string, Operation>;
+
+type MethodOp = keyof typeof methodOperations;
+type GiftOp = keyof typeof giftOperations;
+
+const SIGNED_IN: Caller[] = CALLERS.filter((caller) => caller !== 'visitor');
+
+const methodCases: Case<MethodOp>[] = [
+  // Everyone signed in sees the methods; administrators keep them.
+  ...rowsFor('get a method', SIGNED_IN),
+  ...rowsFor('list all methods', SIGNED_IN),
+  ...rowsFor('list enabled methods', SIGNED_IN),
+  ...rowsFor('add a method', ['admin']),
+  ...rowsFor('switch a method off', ['admin']),
+  ...rowsFor('edit a method', ['admin']),
+  ...rowsFor('delete a method', ['admin']),
+];
+
+const giftCases: Case<GiftOp>[] = [
+  // A gift is seen by its giver and by administrators; only they list the anonymous ones.
+  ...rowsFor('get own gift', SIGNED_IN),
+  ...rowsFor("get another's gift", ['admin']),
+  ...rowsFor('get an anonymous gift', ['admin']),
+  ...rowsFor('list all gifts', ['admin']),
+  ...rowsFor('list all gifts newest first', ['admin']),
+  ...rowsFor('list own gifts', SIGNED_IN),
+  ...rowsFor("list another's gifts", ['admin']),
+  ...rowsFor('list anonymous gifts', ['admin']),
+  ...rowsFor('list pending gifts', ['admin']),
+
+  // Anyone signed in records a gift in their own name or as "anonymous", unreviewed and
+  // stamped with the server's time; nothing else gets through.
+  ...rowsFor('record own gift', SIGNED_IN),
+  ...rowsFor('record own gift without a message', SIGNED_IN),
+  ...rowsFor('record an anonymous gift', SIGNED_IN),
+  ...rowsFor("record a gift in another's name", []),
+  ...rowsFor('record a gift with no memberId', []),
+  ...rowsFor('record a gift already confirmed', []),
+  ...rowsFor('record a gift already rejected', []),
+  ...rowsFor('record a gift with feedback', []),
+  ...rowsFor('record a gift with a review time', []),
+  ...rowsFor('record a gift without feedbackAt', []),
+  ...rowsFor('record a gift with a client createdAt', []),
+  ...rowsFor('record a gift with an earlier createdAt', []),
+  ...rowsFor('record a gift without createdAt', []),
+  ...rowsFor('record a gift with an extra field', []),
+
+  // Administrators review: status, feedback and its time, nothing else.
+  ...rowsFor("confirm a member's gift", ['admin']),
+  ...rowsFor("reject a member's gift", ['admin']),
+  ...rowsFor('set an anonymous gift back to pending', ['admin']),
+  ...rowsFor('confirm own gift', ['admin']),
+  ...rowsFor('set own gift status alone', ['admin']),
+  ...rowsFor('give a gift an unknown status', []),
+  ...rowsFor('review a gift and change its amount', []),
+  ...rowsFor('move a gift to another giver', []),
+  ...rowsFor('change own gift amount', []),
+  ...rowsFor('change own gift confirmation code', []),
+
+  // Gifts stay.
+  ...rowsFor('delete own gift', []),
+  ...rowsFor("delete a member's gift", []),
+];
+
+describe('payment methods access rules', () => {
+  const rules = useRulesEnv(seed);
+  runCases(rules, methodOperations, methodCases);
+});
+
+describe('gifts access rules', () => {
+  const rules = useRulesEnv(seed);
+  runCases(rules, giftOperations, giftCases);
+});
