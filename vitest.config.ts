@@ -6,7 +6,12 @@ export default defineConfig({
   plugins: [react()],
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts', 'standins/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'server/**/*.test.ts',
+      'scripts/**/*.test.ts',
+      'standins/**/*.test.ts',
+    ],
     exclude: ['**/*.emu.test.ts', 'node_modules/**'],
     setupFiles: ['src/test-setup.ts'],
     restoreMocks: true,

@@ -24,7 +24,10 @@ export const PROJECT_ID = 'demo-valmere';
 
 export interface StackSettings {
   name: string;
+  kind: 'start' | 'test';
   portBase: number;
+  /** The environment variable that moves this stack's ports. */
+  portBaseSetting: string;
   webPort: number;
   serverPort: number;
   firestorePort: number;
@@ -33,25 +36,55 @@ export interface StackSettings {
   serverOrigin: string;
   firestoreHost: string;
   authHost: string;
+  /** Ports firebase-tools reserves beside the Auth emulator (its hub and its log stream). */
+  authHubPort: number;
+  authLoggingPort: number;
   /** Folder for this stack's state: build output, emulator data, logs. */
   stateDir: string;
   distDir: string;
   demoAdmin: { email: string; password: string; name: string };
   demoMember: { email: string; password: string; name: string };
+  /** Invite-link token the stack's trusted server accepts (a local value unless set). */
+  registrationToken: string;
 }
 
-export function stackSettings(name: 'start' | 'test' = 'start'): StackSettings {
+export interface StackOptions {
+  /**
+   * Moves every port of the stack by this much, for a second stack of the same kind (the emulator
+   * tests run beside the browser-test stack with an offset of 10).
+   */
+  portOffset?: number;
+  /**
+   * Name of the stack and of its folder under .local/ (defaults to the stack kind); a moved port
+   * base is added to it ("test-4500").
+   */
+  stateName?: string;
+}
+
+export function stackSettings(
+  name: 'start' | 'test' = 'start',
+  options: StackOptions = {},
+): StackSettings {
   loadDotEnv();
   const defaultBase = name === 'test' ? 4300 : 4100;
-  const portBase = Number(setting(name === 'test' ? 'VALMERE_TEST_PORT_BASE' : 'VALMERE_PORT_BASE', String(defaultBase)));
-  if (!Number.isInteger(portBase) || portBase < 1024 || portBase > 65000) {
-    throw new Error(`VALMERE_PORT_BASE must be a whole number between 1024 and 65000, not "${portBase}"`);
+  const baseSetting = name === 'test' ? 'VALMERE_TEST_PORT_BASE' : 'VALMERE_PORT_BASE';
+  const configuredBase = Number(setting(baseSetting, String(defaultBase)));
+  if (!Number.isInteger(configuredBase) || configuredBase < 1024 || configuredBase > 65000) {
+    throw new Error(
+      `${baseSetting} must be a whole number between 1024 and 65000, not "${configuredBase}"`,
+    );
   }
+  const portBase = configuredBase + (options.portOffset ?? 0);
   const host = '127.0.0.1';
-  const stateDir = resolve(ROOT, '.local', name);
+  // A stack on moved ports keeps its state (and its build) apart, so it can run beside the other.
+  const moved = configuredBase !== defaultBase;
+  const stackName = `${options.stateName ?? name}${moved ? `-${configuredBase}` : ''}`;
+  const stateDir = resolve(ROOT, '.local', stackName);
   return {
-    name,
+    name: stackName,
+    kind: name,
     portBase,
+    portBaseSetting: baseSetting,
     webPort: portBase,
     serverPort: portBase + 1,
     firestorePort: portBase + 2,
@@ -60,8 +93,10 @@ export function stackSettings(name: 'start' | 'test' = 'start'): StackSettings {
     serverOrigin: `http://${host}:${portBase + 1}`,
     firestoreHost: `${host}:${portBase + 2}`,
     authHost: `${host}:${portBase + 3}`,
+    authHubPort: portBase + 8,
+    authLoggingPort: portBase + 9,
     stateDir,
-    distDir: name === 'start' ? resolve(ROOT, 'dist') : resolve(stateDir, 'dist'),
+    distDir: name === 'start' && !moved ? resolve(ROOT, 'dist') : resolve(stateDir, 'dist'),
     demoAdmin: {
       email: setting('DEMO_ADMIN_EMAIL', 'admin@cedarfold.demo'),
       password: setting('DEMO_ADMIN_PASSWORD', 'demo-admin-pass'),
@@ -72,13 +107,36 @@ export function stackSettings(name: 'start' | 'test' = 'start'): StackSettings {
       password: setting('DEMO_MEMBER_PASSWORD', 'demo-member-pass'),
       name: setting('DEMO_MEMBER_NAME', 'Demo Member'),
     },
+    registrationToken: setting('REGISTRATION_TOKEN', 'cedarfold-local-invite-token'),
+  };
+}
+
+/** The emulator tests' stack: the test stack's ports moved by 10, with a folder of its own. */
+export function emuStackSettings(): StackSettings {
+  return stackSettings('test', { portOffset: 10, stateName: 'test-emu' });
+}
+
+/**
+ * The environment a process needs to reach a stack's emulators. METADATA_SERVER_DETECTION=none
+ * keeps Google's client libraries from probing the cloud metadata server (an outside address)
+ * for credentials that the emulators do not need.
+ */
+export function emulatorEnv(s: StackSettings): Record<string, string> {
+  return {
+    FIRESTORE_EMULATOR_HOST: s.firestoreHost,
+    FIREBASE_AUTH_EMULATOR_HOST: s.authHost,
+    GCLOUD_PROJECT: PROJECT_ID,
+    METADATA_SERVER_DETECTION: 'none',
   };
 }
 
 /** Build settings handed to the pages of a local stack (public values only). */
 export function pageBuildEnv(s: StackSettings): Record<string, string> {
   return {
-    VITE_FIREBASE_API_KEY: setting('VITE_FIREBASE_API_KEY', 'AIzaLocalDemoKeyForEmulatorsOnly0000000'),
+    VITE_FIREBASE_API_KEY: setting(
+      'VITE_FIREBASE_API_KEY',
+      'AIzaLocalDemoKeyForEmulatorsOnly0000000',
+    ),
     VITE_FIREBASE_AUTH_DOMAIN: `${PROJECT_ID}.firebaseapp.com`,
     VITE_FIREBASE_PROJECT_ID: PROJECT_ID,
     VITE_FIREBASE_STORAGE_BUCKET: `${PROJECT_ID}.appspot.com`,

@@ -1,0 +1,58 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { filesHolding, secretNames } from './secret-values';
+
+const example = [
+  '# =====',
+  '# Page settings: PUBLIC.',
+  '# =====',
+  'VITE_FIREBASE_API_KEY=public-key',
+  '# =====',
+  '# Trusted server settings: SERVER-ONLY. Not secrets.',
+  '# =====',
+  'SERVER_PORT=4101',
+  '# =====',
+  '# Trusted server secrets: SERVER-ONLY SECRETS.',
+  '# =====',
+  '# A comment line.',
+  'RADIO_API_KEY=',
+  'REGISTRATION_TOKEN=local-token',
+  '# =====',
+  '# Local stack: development only.',
+  '# =====',
+  'DEMO_ADMIN_PASSWORD=demo-admin-pass',
+].join('\n');
+
+describe('secretNames', () => {
+  it('lists the names of the secrets section only', () => {
+    expect(secretNames(example)).toEqual(['RADIO_API_KEY', 'REGISTRATION_TOKEN']);
+  });
+
+  it('finds the real .env.example secrets section', async () => {
+    const { readFileSync } = await import('node:fs');
+    const names = secretNames(readFileSync('.env.example', 'utf8'));
+    expect(names).toContain('REGISTRATION_TOKEN');
+    expect(names).not.toContain('SERVER_PORT');
+    expect(names.some((n) => n.startsWith('VITE_'))).toBe(false);
+  });
+});
+
+describe('filesHolding', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'valmere-secrets-'));
+  mkdirSync(join(dir, 'assets'));
+  writeFileSync(join(dir, 'index.html'), '<script src="/assets/a.js"></script>');
+  writeFileSync(join(dir, 'assets', 'a.js'), 'const k="s3cret-token-1";');
+  writeFileSync(
+    join(dir, 'assets', 'b.bin'),
+    Buffer.from([0, 1, ...Buffer.from('s3cret-token-1')]),
+  );
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('names every file that holds a value, text or binary, and nothing for absent values', () => {
+    const found = filesHolding(dir, ['s3cret-token-1', 'not-there-at-all']);
+    expect(found.get('s3cret-token-1')?.sort()).toEqual(['assets/a.js', 'assets/b.bin']);
+    expect(found.has('not-there-at-all')).toBe(false);
+  });
+});

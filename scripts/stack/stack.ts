@@ -1,0 +1,165 @@
+// One local stack: pages (built when stale), Firestore and Auth emulators, the trusted server, the
+// static server and the demo seed, started in that order and stopped in reverse.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { runSeed } from '../seed';
+import { startAuthEmulator } from './auth-emulator';
+import { answersHttp, startChild, waitUntilReady } from './child-process';
+import { checkFirestorePrerequisites, startFirestoreEmulator } from './firestore-emulator';
+import { ensureBuild } from './page-build';
+import { assertPortsFree, type PortUse } from './ports';
+import { emulatorEnv, ROOT, type StackSettings } from './settings';
+import { startStaticServer } from './static-server';
+
+export interface StartOptions {
+  /** Build the pages first when their inputs changed. */
+  build: boolean;
+  /** Run the idempotent demo seed once everything is up. */
+  seed: boolean;
+  /** Import emulator data from `<stateDir>/emulator-data/` and export it there on stop. */
+  persist: boolean;
+  /** Start the trusted server (default true). */
+  server?: boolean;
+  /** Start the static web server for the dist folder (default true). */
+  web?: boolean;
+  /** Origin that answers `/api/*` behind the static server. */
+  apiOrigin?: string;
+  /** Cancels a start in progress: what was started is stopped again. */
+  signal?: AbortSignal;
+}
+
+export interface StackHandle {
+  settings: StackSettings;
+  /** Seconds each stage took to start. */
+  timings: Record<string, number>;
+  stop(): Promise<void>;
+}
+
+function portsOf(settings: StackSettings, options: StartOptions): PortUse[] {
+  const ports: PortUse[] = [
+    { port: settings.firestorePort, what: 'Firestore emulator' },
+    { port: settings.authPort, what: 'Auth emulator' },
+    { port: settings.authHubPort, what: 'Auth emulator hub' },
+    { port: settings.authLoggingPort, what: 'Auth emulator log stream' },
+  ];
+  if (options.server !== false) ports.push({ port: settings.serverPort, what: 'trusted server' });
+  if (options.web !== false) ports.push({ port: settings.webPort, what: 'web server' });
+  return ports;
+}
+
+export async function startStack(
+  settings: StackSettings,
+  options: StartOptions,
+): Promise<StackHandle> {
+  const logs = join(settings.stateDir, 'logs');
+  const data = join(settings.stateDir, 'emulator-data');
+  mkdirSync(logs, { recursive: true });
+  checkFirestorePrerequisites();
+  await assertPortsFree(portsOf(settings, options), settings.portBaseSetting);
+
+  const started: { name: string; stop: () => Promise<void> }[] = [];
+  const timings: Record<string, number> = {};
+  const stopAll = async () => {
+    while (started.length > 0) {
+      const part = started.pop();
+      if (!part) break;
+      try {
+        await part.stop();
+      } catch (error) {
+        console.error(`[Stack] stopping the ${part.name} failed: ${String(error)}`);
+      }
+    }
+  };
+  const stage = async <T>(name: string, run: () => Promise<T>): Promise<T> => {
+    if (options.signal?.aborted) throw new Error('The start was cancelled');
+    const begin = performance.now();
+    const result = await run();
+    timings[name] = Math.round(performance.now() - begin) / 1000;
+    console.log(`[Stack] ${name}: ${timings[name]} s`);
+    return result;
+  };
+
+  try {
+    if (options.build) await stage('build', () => ensureBuild(settings));
+
+    const firestore = await stage('Firestore emulator', () =>
+      startFirestoreEmulator({
+        port: settings.firestorePort,
+        rulesFile: join(ROOT, 'firestore.rules'),
+        logFile: join(logs, 'firestore.log'),
+        cwd: settings.stateDir,
+        importDir: options.persist ? join(data, 'firestore') : undefined,
+      }),
+    );
+    started.push({
+      name: 'Firestore emulator',
+      stop: async () => {
+        if (options.persist) {
+          try {
+            await firestore.exportTo(join(data, 'firestore'));
+            console.log(`[Stack] Firestore data saved to ${join(data, 'firestore')}`);
+          } catch (error) {
+            console.error(`[Stack] Firestore data could not be saved: ${String(error)}`);
+          }
+        }
+        await firestore.stop();
+      },
+    });
+
+    const auth = await stage('Auth emulator', () =>
+      startAuthEmulator({
+        settings,
+        logFile: join(logs, 'auth.log'),
+        dataDir: options.persist ? join(data, 'auth') : undefined,
+        exportOnExit: options.persist,
+      }),
+    );
+    started.push({ name: 'Auth emulator', stop: () => auth.stop() });
+
+    if (options.server !== false) {
+      await stage('trusted server', async () => {
+        const child = startChild({
+          name: 'Trusted server',
+          command: process.execPath,
+          args: ['--import', 'tsx', 'server/main.ts'],
+          cwd: ROOT,
+          env: {
+            ...process.env,
+            ...emulatorEnv(settings),
+            SERVER_PORT: String(settings.serverPort),
+            WEB_ORIGINS: `${settings.webOrigin},http://localhost:${settings.webPort}`,
+            REGISTRATION_TOKEN: settings.registrationToken,
+          },
+          logFile: join(logs, 'server.log'),
+          stopTimeoutMs: 5_000,
+        });
+        started.push({ name: 'trusted server', stop: () => child.stop() });
+        const health = `${settings.serverOrigin}/health`;
+        await waitUntilReady(child, () => answersHttp(health, (s) => s === 200), 30_000);
+      });
+    }
+
+    if (options.web !== false) {
+      const web = await stage('web server', () =>
+        startStaticServer({
+          distDir: settings.distDir,
+          port: settings.webPort,
+          apiOrigin: options.apiOrigin,
+        }),
+      );
+      started.push({ name: 'web server', stop: () => web.stop() });
+    }
+
+    if (options.seed) await stage('seed', () => runSeed(settings));
+  } catch (error) {
+    await stopAll();
+    throw error;
+  }
+
+  let stopping: Promise<void> | null = null;
+  return {
+    settings,
+    timings,
+    stop: () => (stopping ??= stopAll()),
+  };
+}

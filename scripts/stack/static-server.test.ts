@@ -1,0 +1,138 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { readHostingConfig } from './hosting-rules';
+import { buildStaticServer } from './static-server';
+
+const files: Record<string, string> = {
+  'index.html': '<title>sign-in</title>',
+  'dashboard/index.html': '<title>dashboard</title>',
+  'watch/index.html': '<title>watch</title>',
+  '404.html': '<title>not found</title>',
+  'assets/app-abc123.js': 'console.log(1)',
+  'assets/app-abc123.css': 'body{}',
+  'splash.png': 'png',
+};
+
+let dist: string;
+let web: FastifyInstance;
+let upstream: FastifyInstance;
+let proxied: FastifyInstance;
+let unreachable: FastifyInstance;
+
+beforeAll(async () => {
+  dist = mkdtempSync(join(tmpdir(), 'valmere-dist-'));
+  for (const [file, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(dist, file)), { recursive: true });
+    writeFileSync(join(dist, file), text);
+  }
+  const hosting = readHostingConfig();
+  web = await buildStaticServer({ distDir: dist, hosting });
+  upstream = Fastify();
+  upstream.all('/*', async (request, reply) =>
+    reply.code(request.url.includes('missing') ? 404 : 201).send({
+      method: request.method,
+      url: request.url,
+      authorization: request.headers.authorization ?? null,
+      body: request.body ?? null,
+    }),
+  );
+  const upstreamOrigin = await upstream.listen({ host: '127.0.0.1', port: 0 });
+  proxied = await buildStaticServer({ distDir: dist, hosting, apiOrigin: upstreamOrigin });
+  unreachable = await buildStaticServer({
+    distDir: dist,
+    hosting,
+    apiOrigin: 'http://127.0.0.1:1',
+  });
+});
+
+afterAll(async () => {
+  await Promise.all([web.close(), upstream.close(), proxied.close(), unreachable.close()]);
+  rmSync(dist, { recursive: true, force: true });
+});
+
+describe('static server', () => {
+  it.each([
+    ['/', 200, 'sign-in', undefined],
+    ['/dashboard/', 200, 'dashboard', undefined],
+    ['/watch/abc123/', 200, 'watch', undefined],
+    ['/watch/a-video-synced-later/', 200, 'watch', undefined],
+    ['/dashboard', 301, '', '/dashboard/'],
+    ['/dashboard?tab=2', 301, '', '/dashboard/?tab=2'],
+    ['/dashboard/index.html', 301, '', '/dashboard/'],
+    ['/index.html', 301, '', '/'],
+    ['/watch/abc123', 301, '', '/watch/abc123/'],
+    ['//dashboard', 301, '', '/dashboard/'],
+    ['/nowhere/', 404, 'not found', undefined],
+    ['/nowhere', 404, 'not found', undefined],
+    ['/admin/tv/', 404, 'not found', undefined],
+    ['/assets/missing.js', 404, 'not found', undefined],
+    ['/..%2f..%2fetc/passwd', 404, 'not found', undefined],
+  ])('GET %s answers %i', async (url, status, body, location) => {
+    const response = await web.inject({ method: 'GET', url });
+    expect(response.statusCode).toBe(status);
+    if (body) expect(response.body).toContain(body);
+    expect(response.headers.location).toBe(location);
+    if (status !== 301) expect(response.headers['content-type']).toMatch(/^text\/html/);
+    if (status !== 301) expect(response.headers['cache-control']).toBe('no-cache');
+  });
+
+  it.each([
+    ['/assets/app-abc123.js', /javascript/, 'public, max-age=31536000, immutable'],
+    ['/assets/app-abc123.css', /^text\/css/, 'public, max-age=31536000, immutable'],
+    ['/splash.png', /^image\/png/, 'no-cache'],
+  ])('serves %s with its type and cache rule', async (url, type, cache) => {
+    const response = await web.inject({ method: 'GET', url });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toMatch(type);
+    expect(response.headers['cache-control']).toBe(cache);
+  });
+
+  it('refuses a path that does not decode', async () => {
+    expect((await web.inject({ method: 'GET', url: '/%E0%A4%A' })).statusCode).toBe(400);
+  });
+
+  it('answers HEAD like GET and refuses other methods', async () => {
+    expect((await web.inject({ method: 'HEAD', url: '/dashboard/' })).statusCode).toBe(200);
+    expect((await web.inject({ method: 'POST', url: '/dashboard/' })).statusCode).toBe(405);
+  });
+});
+
+describe('static server /api/ forwarding', () => {
+  it('answers 404 JSON when no upstream is configured', async () => {
+    const response = await web.inject({ method: 'GET', url: '/api/play-controls/config' });
+    expect(response.statusCode).toBe(404);
+    expect(response.json()).toEqual({ error: 'Not found' });
+  });
+
+  it('forwards method, path, query, headers and body, and passes the status back', async () => {
+    const response = await proxied.inject({
+      method: 'POST',
+      url: '/api/youtube/sync?force=1',
+      headers: { authorization: 'Bearer abc', 'content-type': 'application/json' },
+      payload: { channel: 'x' },
+    });
+    expect(response.statusCode).toBe(201);
+    expect(response.json()).toEqual({
+      method: 'POST',
+      url: '/api/youtube/sync?force=1',
+      authorization: 'Bearer abc',
+      body: { channel: 'x' },
+    });
+    const missing = await proxied.inject({ method: 'GET', url: '/api/missing' });
+    expect(missing.statusCode).toBe(404);
+  });
+
+  it('does not forward a path that leaves /api/', async () => {
+    const response = await proxied.inject({ method: 'GET', url: '/api/%2e%2e/secret' });
+    expect(response.statusCode).toBe(404);
+  });
+
+  it('answers 502 when the upstream is down', async () => {
+    const response = await unreachable.inject({ method: 'GET', url: '/api/content/storage-stats' });
+    expect(response.statusCode).toBe(502);
+    expect(response.json()).toEqual({ error: 'The server routes are not reachable' });
+  });
+});

@@ -1,0 +1,60 @@
+// `npm start`: the whole local stack with demo data, until Ctrl-C (or SIGTERM) stops it.
+import { stackSettings } from './stack/settings';
+import { startStack, type StackHandle } from './stack/stack';
+
+const settings = stackSettings('start');
+const cancel = new AbortController();
+let stack: StackHandle | null = null;
+let stopRequested: (() => void) | null = null;
+const stopped = new Promise<void>((resolveStop) => (stopRequested = resolveStop));
+let firstSignalAt = 0;
+
+function onSignal(signal: NodeJS.Signals): void {
+  // npm passes a terminal's Ctrl-C on as well, so one key press can arrive twice at once.
+  if (firstSignalAt !== 0) {
+    if (Date.now() - firstSignalAt < 1000) return;
+    console.error(`[Stack] ${signal} again: stopping at once, without saving data`);
+    process.exit(130);
+  }
+  firstSignalAt = Date.now();
+  console.log(`\n[Stack] ${signal}: stopping (press Ctrl-C again to stop at once)`);
+  cancel.abort();
+  stopRequested?.();
+}
+process.on('SIGINT', onSignal);
+process.on('SIGTERM', onSignal);
+process.on('SIGHUP', onSignal);
+
+function banner(s: typeof settings): string {
+  return [
+    '',
+    `  VALMERE is running at ${s.webOrigin}/`,
+    `  trusted server: ${s.serverOrigin}   emulators: Firestore ${s.firestoreHost}, Auth ${s.authHost}`,
+    '',
+    '  Demo accounts (local demo settings, see .env.example):',
+    `    administrator  ${s.demoAdmin.email}  password ${s.demoAdmin.password}`,
+    `    member         ${s.demoMember.email}  password ${s.demoMember.password}`,
+    `  Administrator invite link: ${s.webOrigin}/admin/register?token=${encodeURIComponent(s.registrationToken)}`,
+    '',
+    `  Logs: ${s.stateDir}/logs/   Press Ctrl-C to stop.`,
+    '',
+  ].join('\n');
+}
+
+try {
+  stack = await startStack(settings, {
+    build: true,
+    seed: true,
+    persist: true,
+    signal: cancel.signal,
+  });
+} catch (error) {
+  console.error(`\n[Stack] ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(cancel.signal.aborted ? 0 : 1);
+}
+
+if (!cancel.signal.aborted) console.log(banner(settings));
+await stopped;
+await stack.stop();
+console.log('[Stack] stopped');
+process.exit(0);

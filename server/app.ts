@@ -1,0 +1,54 @@
+// The trusted server: every call that needs a credential goes through here. Later routes register
+// on the instance this builds and guard themselves with requireRole.
+import Fastify, { type FastifyInstance } from 'fastify';
+import { registerCors } from './cors';
+import { HttpError } from './http-error';
+import type { RegisterSettings } from './register/register-settings';
+import { registerRegistrationRoutes } from './register/routes';
+import type { ServerSettings } from './settings';
+
+export type ServerOptions = Pick<ServerSettings, 'webOrigins' | 'bodyLimit'> & {
+  /** One console line per request (method, path without its query, status, time). */
+  logRequests?: boolean;
+  /** Administrator registration by invite link; left out, its routes are not served. */
+  register?: RegisterSettings;
+};
+
+function pathOf(url: string): string {
+  // Query strings may carry tokens: they are never logged.
+  return url.split('?')[0] ?? url;
+}
+
+export function buildServer(options: ServerOptions): FastifyInstance {
+  const app = Fastify({ logger: false, bodyLimit: options.bodyLimit });
+  registerCors(app, options.webOrigins);
+
+  if (options.logRequests) {
+    app.addHook('onResponse', async (request, reply) => {
+      const ms = reply.elapsedTime.toFixed(0);
+      console.log(`[Server] ${request.method} ${pathOf(request.url)} ${reply.statusCode} ${ms} ms`);
+    });
+  }
+
+  app.setErrorHandler((error, request, reply) => {
+    if (error instanceof HttpError)
+      return reply.code(error.statusCode).send({ error: error.message });
+    const status =
+      typeof error === 'object' && error !== null && 'statusCode' in error
+        ? Number(error.statusCode)
+        : 500;
+    if (status >= 400 && status < 500) {
+      const message = error instanceof Error ? error.message : 'Bad request';
+      return reply.code(status).send({ error: message });
+    }
+    const reason = error instanceof Error ? error.message : String(error);
+    console.error(`[Server] ${request.method} ${pathOf(request.url)} failed: ${reason}`);
+    return reply.code(500).send({ error: 'Internal server error' });
+  });
+
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: 'Not found' }));
+
+  app.get('/health', async () => ({ ok: true }));
+  if (options.register) registerRegistrationRoutes(app, options.register);
+  return app;
+}

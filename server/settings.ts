@@ -1,0 +1,69 @@
+// Settings of the trusted server, read from its environment (documented in .env.example).
+export interface ServerSettings {
+  port: number;
+  /** Web origins allowed to call the server from a browser (CORS). */
+  webOrigins: string[];
+  /** Largest request body accepted, in bytes. */
+  bodyLimit: number;
+  /** Firebase project whose ID tokens are accepted. */
+  projectId: string;
+}
+
+export const DEFAULT_SERVER_PORT = 4101;
+export const DEFAULT_WEB_ORIGINS = 'http://127.0.0.1:4100,http://localhost:4100';
+export const DEFAULT_BODY_LIMIT = 1024 * 1024;
+export const DEFAULT_PROJECT_ID = 'demo-valmere';
+
+function text(env: NodeJS.ProcessEnv, name: string, fallback: string): string {
+  const value = env[name]?.trim();
+  return value ? value : fallback;
+}
+
+function wholeNumber(name: string, raw: string, min: number, max: number): number {
+  const value = Number(raw);
+  if (!/^\d+$/.test(raw) || value < min || value > max) {
+    throw new Error(`${name} must be a whole number from ${min} to ${max}, not "${raw}"`);
+  }
+  return value;
+}
+
+/** Parses a comma-separated list of http(s) origins; anything else is refused by name. */
+export function parseOrigins(raw: string): string[] {
+  const origins = raw
+    .split(',')
+    .map((o) => o.trim())
+    .filter(Boolean);
+  for (const origin of origins) {
+    let parsed: URL | null = null;
+    try {
+      parsed = new URL(origin);
+    } catch {
+      parsed = null;
+    }
+    if (!parsed || !/^https?:$/.test(parsed.protocol) || parsed.origin !== origin) {
+      throw new Error(
+        `WEB_ORIGINS holds "${origin}", which is not an origin like https://example.org`,
+      );
+    }
+  }
+  return origins;
+}
+
+export function readServerSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
+  return {
+    port: wholeNumber(
+      'SERVER_PORT',
+      text(env, 'SERVER_PORT', String(DEFAULT_SERVER_PORT)),
+      1,
+      65535,
+    ),
+    webOrigins: parseOrigins(text(env, 'WEB_ORIGINS', DEFAULT_WEB_ORIGINS)),
+    bodyLimit: wholeNumber(
+      'SERVER_BODY_LIMIT',
+      text(env, 'SERVER_BODY_LIMIT', String(DEFAULT_BODY_LIMIT)),
+      1024,
+      100 * 1024 * 1024,
+    ),
+    projectId: text(env, 'GCLOUD_PROJECT', DEFAULT_PROJECT_ID),
+  };
+}
