@@ -15,6 +15,12 @@ export interface PageRoute {
 /** Every route with a page. Each page is its own lazily loaded module. */
 export const pageRoutes: PageRoute[] = [
   { path: '/', firstPaint: 'splash', load: () => import('../routes/index/LoginPage') },
+  {
+    path: '/admin/register',
+    firstPaint: 'spinner',
+    layout: 'admin',
+    load: () => import('../routes/admin-register/AdminRegisterPage'),
+  },
 ];
 
 export const notFoundRoute: Pick<PageRoute, 'firstPaint' | 'load'> = {

@@ -1,0 +1,98 @@
+// Administrator registration by invite link. The page asks whether a link's token is valid; after it
+// created the account it sends the token again with the account's ID token, and only then is the
+// administrator profile written, here, with the Admin SDK (no page may write one).
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { adminAuth, adminDb } from '../firebase-admin';
+import { newProfile } from '../../src/shell/user-profile';
+import { HttpError } from '../http-error';
+import { AttemptLimiter } from './attempt-limiter';
+import type { RegisterSettings } from './register-settings';
+import { tokenAccepted } from './token-check';
+
+export const INVALID_LINK = 'This registration link is invalid or expired.';
+export const TOO_MANY = 'Too many attempts. Please try again later';
+const BEARER = /^Bearer ([A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*)$/;
+
+const checkBody = {
+  type: 'object',
+  required: ['token'],
+  additionalProperties: false,
+  properties: { token: { type: 'string', maxLength: 512 } },
+} as const;
+
+const completeBody = {
+  type: 'object',
+  required: ['token', 'email', 'displayName'],
+  additionalProperties: false,
+  properties: {
+    token: { type: 'string', maxLength: 512 },
+    email: { type: 'string', minLength: 3, maxLength: 320 },
+    displayName: { type: 'string', minLength: 1, maxLength: 200 },
+  },
+} as const;
+
+interface CompleteBody {
+  token: string;
+  email: string;
+  displayName: string;
+}
+
+async function newAccount(request: FastifyRequest) {
+  const idToken = BEARER.exec(request.headers.authorization?.trim() ?? '')?.[1];
+  if (!idToken) throw new HttpError(401, 'Sign-in required');
+  try {
+    return await adminAuth().verifyIdToken(idToken, true);
+  } catch {
+    throw new HttpError(401, 'The sign-in is not valid; sign in again');
+  }
+}
+
+export function registerRegistrationRoutes(app: FastifyInstance, settings: RegisterSettings): void {
+  const limiter = new AttemptLimiter(settings.maxAttempts, settings.windowMs);
+  const limit = (request: FastifyRequest) => {
+    if (!limiter.allow(request.ip)) throw new HttpError(429, TOO_MANY);
+  };
+
+  app.post<{ Body: { token: string } }>(
+    '/register/check',
+    { schema: { body: checkBody } },
+    async (request) => {
+      limit(request);
+      return { valid: tokenAccepted(request.body.token, settings.registrationToken) };
+    },
+  );
+
+  app.post<{ Body: CompleteBody }>(
+    '/register/complete',
+    { schema: { body: completeBody } },
+    async (request) => {
+      limit(request);
+      const { token, email, displayName } = request.body;
+      if (!tokenAccepted(token, settings.registrationToken)) throw new HttpError(403, INVALID_LINK);
+      const account = await newAccount(request);
+      if (!account.email || account.email.toLowerCase() !== email.trim().toLowerCase()) {
+        throw new HttpError(400, 'The e-mail address does not belong to this account');
+      }
+      const ref = adminDb().doc(`users/${account.uid}`);
+      const photoURL = typeof account.picture === 'string' ? account.picture : null;
+      const profile = newProfile(
+        { uid: account.uid, photoURL },
+        email,
+        displayName,
+        'admin',
+        Date.now(),
+      );
+      try {
+        // create() refuses an existing profile: an invite only ever makes a new account an administrator.
+        await ref.create(profile);
+      } catch (error) {
+        const code = (error as { code?: unknown }).code;
+        if (code === 6 || code === 'already-exists') {
+          throw new HttpError(409, 'This account already has a profile');
+        }
+        throw error;
+      }
+      return { profile };
+    },
+  );
+}

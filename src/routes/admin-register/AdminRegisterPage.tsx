@@ -1,0 +1,18 @@
+import { Suspense } from 'react';
+import { PageTopBar } from '../../shell/bars/PageTopBar';
+import { AdminRegisterForm } from '../../shell/register/AdminRegisterForm';
+import '../../shell/sign-in/sign-in.css';
+import '../../shell/register/admin-register.css';
+
+export default function AdminRegisterPage() {
+  return (
+    <div className="app-container si-page">
+      <PageTopBar minimal />
+      <main className="si-column">
+        <Suspense fallback={<p className="ar-loading">Loading...</p>}>
+          <AdminRegisterForm />
+        </Suspense>
+      </main>
+    </div>
+  );
+}
