@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { ADMIN_TABS, adminActiveTab, isSidebarWidth } from './nav-tabs';
+import { NavTabButton } from './NavTabButton';
 import { useLiveFlag } from './useLiveFlag';
 import './nav.css';
 
@@ -27,21 +28,13 @@ export function AdminNav() {
       aria-label="Administration"
     >
       {ADMIN_TABS.map((tab) => (
-        <button
+        <NavTabButton
           key={tab.key}
-          type="button"
-          className={tab.key === active ? 'nav-item active' : 'nav-item'}
-          data-testid={`nav-${tab.key}`}
-          aria-current={tab.key === active ? 'page' : undefined}
-          onClick={() => navigate(tab.route)}
-        >
-          <span className="nav-icon">
-            <i className={`fas ${tab.icon}`} aria-hidden="true" />
-            {tab.liveDot && live && <span className="live-dot" data-testid="live-dot" />}
-            {tab.badgeDot && <span className="nav-badge" data-testid="nav-badge" />}
-          </span>
-          <span className="nav-label">{tab.label}</span>
-        </button>
+          tab={tab}
+          active={tab.key === active}
+          live={live}
+          onSelect={navigate}
+        />
       ))}
     </nav>
   );

@@ -1,5 +1,6 @@
 import { useLocation, useNavigate } from 'react-router';
 import { MEMBER_TABS, memberActiveTab, type MemberTabKey } from './nav-tabs';
+import { NavTabButton } from './NavTabButton';
 import { useLiveFlag } from './useLiveFlag';
 import './nav.css';
 
@@ -17,20 +18,13 @@ export function MemberBottomNav({ activeTab }: MemberBottomNavProps) {
   return (
     <nav className="bottom-nav" data-testid="member-bottom-nav" aria-label="Main">
       {MEMBER_TABS.map((tab) => (
-        <button
+        <NavTabButton
           key={tab.key}
-          type="button"
-          className={tab.key === active ? 'nav-item active' : 'nav-item'}
-          data-testid={`nav-${tab.key}`}
-          aria-current={tab.key === active ? 'page' : undefined}
-          onClick={() => navigate(tab.route)}
-        >
-          <span className="nav-icon">
-            <i className={`fas ${tab.icon}`} aria-hidden="true" />
-            {tab.liveDot && live && <span className="live-dot" data-testid="live-dot" />}
-          </span>
-          <span className="nav-label">{tab.label}</span>
-        </button>
+          tab={tab}
+          active={tab.key === active}
+          live={live}
+          onSelect={navigate}
+        />
       ))}
     </nav>
   );

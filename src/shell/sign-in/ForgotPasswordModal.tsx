@@ -3,6 +3,7 @@ import { useState, type MouseEvent, type RefObject } from 'react';
 import { auth } from '../firebase-client';
 import { raiseToast } from '../toast/toast-detail';
 import { resetCheck, resetErrorText } from './auth-messages';
+import { TextField } from './TextField';
 
 interface Props {
   sheetRef: RefObject<HTMLDivElement | null>;
@@ -86,31 +87,27 @@ export function ForgotPasswordModal({ sheetRef, className, onClose }: Props) {
             <p className="si-sheet__lead">
               Enter your email to receive password reset instructions
             </p>
-            <div className="si-field">
-              <label htmlFor="forgot-email">Email Address</label>
-              <div className={error ? 'si-input si-input--error' : 'si-input'}>
-                <i className="fas fa-envelope" aria-hidden="true" />
-                <input
-                  id="forgot-email"
-                  type="email"
-                  inputMode="email"
-                  autoComplete="email"
-                  placeholder="you@example.com"
-                  value={email}
-                  aria-invalid={error !== '' || undefined}
-                  onChange={(e) => {
-                    setEmail(e.target.value);
-                    setError('');
-                  }}
-                  data-testid="forgot-email-input"
-                />
-              </div>
+            <TextField
+              id="forgot-email"
+              label="Email Address"
+              icon="fa-envelope"
+              type="email"
+              inputMode="email"
+              autoComplete="email"
+              placeholder="you@example.com"
+              value={email}
+              invalid={error !== ''}
+              onChange={(value) => {
+                setEmail(value);
+                setError('');
+              }}
+            >
               {error && (
                 <p className="si-field__error" role="alert" data-testid="forgot-error">
                   <i className="fas fa-circle-exclamation" aria-hidden="true" /> {error}
                 </p>
               )}
-            </div>
+            </TextField>
             <div className="si-sheet__footer">
               <button
                 type="button"

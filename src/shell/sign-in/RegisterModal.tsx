@@ -13,6 +13,7 @@ import { raiseToast } from '../toast/toast-detail';
 import { newProfile } from '../user-profile';
 import { signUpCheck, signUpErrorText } from './auth-messages';
 import { PasswordField } from './PasswordField';
+import { TextField } from './TextField';
 
 interface Props {
   sheetRef: RefObject<HTMLDivElement | null>;
@@ -88,36 +89,26 @@ export function RegisterModal({ sheetRef, className, onClose }: Props) {
             <i className="fas fa-circle-exclamation" aria-hidden="true" /> <span>{error}</span>
           </div>
         )}
-        <div className="si-field">
-          <label htmlFor="register-name">Full Name</label>
-          <div className="si-input">
-            <i className="fas fa-user" aria-hidden="true" />
-            <input
-              id="register-name"
-              autoComplete="name"
-              placeholder="John Doe"
-              value={name}
-              onChange={(e) => setName(e.target.value)}
-              data-testid="register-name-input"
-            />
-          </div>
-        </div>
-        <div className="si-field">
-          <label htmlFor="register-email">Email Address</label>
-          <div className="si-input">
-            <i className="fas fa-envelope" aria-hidden="true" />
-            <input
-              id="register-email"
-              type="email"
-              inputMode="email"
-              autoComplete="email"
-              placeholder="you@example.com"
-              value={email}
-              onChange={(e) => setEmail(e.target.value)}
-              data-testid="register-email-input"
-            />
-          </div>
-        </div>
+        <TextField
+          id="register-name"
+          label="Full Name"
+          icon="fa-user"
+          autoComplete="name"
+          placeholder="John Doe"
+          value={name}
+          onChange={setName}
+        />
+        <TextField
+          id="register-email"
+          label="Email Address"
+          icon="fa-envelope"
+          type="email"
+          inputMode="email"
+          autoComplete="email"
+          placeholder="you@example.com"
+          value={email}
+          onChange={setEmail}
+        />
         <PasswordField
           id="register-password"
           label="Password"

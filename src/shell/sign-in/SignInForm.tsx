@@ -12,6 +12,7 @@ import { hapticError, hapticSuccess } from '../haptics';
 import { raiseToast } from '../toast/toast-detail';
 import { signInCheck, signInErrorText } from './auth-messages';
 import { PasswordField } from './PasswordField';
+import { TextField } from './TextField';
 import { homeAfterSignIn, storeSignedInUser, welcomeName } from './signed-in';
 
 const CREDENTIAL_SERVER = 'cedarfold-auth';
@@ -152,23 +153,18 @@ export function SignInForm({ onForgotPassword, onCreateAccount }: Props) {
         </div>
       )}
 
-      <div className="si-field">
-        <label htmlFor="signin-email">Email Address</label>
-        <div className={emailInvalid ? 'si-input si-input--error' : 'si-input'}>
-          <i className="fas fa-envelope" aria-hidden="true" />
-          <input
-            id="signin-email"
-            type="email"
-            inputMode="email"
-            autoComplete="email"
-            placeholder="you@example.com"
-            value={email}
-            aria-invalid={emailInvalid || undefined}
-            onChange={(e) => setEmail(e.target.value)}
-            data-testid="signin-email-input"
-          />
-        </div>
-      </div>
+      <TextField
+        id="signin-email"
+        label="Email Address"
+        icon="fa-envelope"
+        type="email"
+        inputMode="email"
+        autoComplete="email"
+        placeholder="you@example.com"
+        value={email}
+        invalid={emailInvalid}
+        onChange={setEmail}
+      />
 
       <PasswordField
         id="signin-password"
