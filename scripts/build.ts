@@ -2,6 +2,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { build } from 'vite';
+import { firstPaintMarkup } from '../src/app/first-paint';
 import { pageFiles } from '../src/app/page-files';
 import { pageRoutes } from '../src/app/page-routes';
 import { ROOT } from './stack/settings';
@@ -11,7 +12,7 @@ const outDir = resolve(ROOT, process.env.VALMERE_DIST_DIR || 'dist');
 await build({ root: ROOT, logLevel: 'warn', build: { outDir } });
 
 const template = readFileSync(resolve(outDir, 'index.html'), 'utf8');
-for (const { file, html } of pageFiles(template, pageRoutes)) {
+for (const { file, html } of pageFiles(template, pageRoutes, firstPaintMarkup())) {
   const target = resolve(outDir, file);
   mkdirSync(dirname(target), { recursive: true });
   writeFileSync(target, html);

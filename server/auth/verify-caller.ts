@@ -1,6 +1,7 @@
 // Who is calling: the Firebase ID token of `Authorization: Bearer <token>`, verified with
 // firebase-admin, and the caller's role from `users/{uid}`. The token itself is never logged.
 import type { FastifyRequest } from 'fastify';
+import type { DecodedIdToken } from 'firebase-admin/auth';
 import { adminAuth, adminDb } from '../firebase-admin';
 import { HttpError } from '../http-error';
 
@@ -23,22 +24,24 @@ function errorCode(error: unknown): string {
   return 'unknown';
 }
 
-export async function verifyCaller(request: FastifyRequest): Promise<Caller> {
+/** The verified Firebase ID token of `Authorization: Bearer <token>`; 401 without a valid one. */
+export async function verifyIdToken(request: FastifyRequest): Promise<DecodedIdToken> {
   const header = request.headers.authorization;
   if (!header) throw new HttpError(401, NOT_SIGNED_IN);
   const token = BEARER.exec(header.trim())?.[1];
   if (!token) throw new HttpError(401, SIGN_IN_INVALID);
-
-  let uid: string;
-  let email: string | null;
   try {
-    const decoded = await adminAuth().verifyIdToken(token, true);
-    uid = decoded.uid;
-    email = decoded.email ?? null;
+    return await adminAuth().verifyIdToken(token, true);
   } catch (error) {
     console.warn(`[Auth] ID token refused (${errorCode(error)})`);
     throw new HttpError(401, SIGN_IN_INVALID);
   }
+}
+
+export async function verifyCaller(request: FastifyRequest): Promise<Caller> {
+  const decoded = await verifyIdToken(request);
+  const uid = decoded.uid;
+  const email = decoded.email ?? null;
 
   let role: unknown;
   try {

@@ -2,7 +2,8 @@
 // created the account it sends the token again with the account's ID token, and only then is the
 // administrator profile written, here, with the Admin SDK (no page may write one).
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { adminAuth, adminDb } from '../firebase-admin';
+import { verifyIdToken } from '../auth/verify-caller';
+import { adminDb } from '../firebase-admin';
 import { newProfile } from '../../src/shell/user-profile';
 import { HttpError } from '../http-error';
 import { AttemptLimiter } from './attempt-limiter';
@@ -11,7 +12,6 @@ import { tokenAccepted } from './token-check';
 
 export const INVALID_LINK = 'This registration link is invalid or expired.';
 export const TOO_MANY = 'Too many attempts. Please try again later';
-const BEARER = /^Bearer ([A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*)$/;
 
 const checkBody = {
   type: 'object',
@@ -37,16 +37,6 @@ interface CompleteBody {
   displayName: string;
 }
 
-async function newAccount(request: FastifyRequest) {
-  const idToken = BEARER.exec(request.headers.authorization?.trim() ?? '')?.[1];
-  if (!idToken) throw new HttpError(401, 'Sign-in required');
-  try {
-    return await adminAuth().verifyIdToken(idToken, true);
-  } catch {
-    throw new HttpError(401, 'The sign-in is not valid; sign in again');
-  }
-}
-
 export function registerRegistrationRoutes(app: FastifyInstance, settings: RegisterSettings): void {
   const limiter = new AttemptLimiter(settings.maxAttempts, settings.windowMs);
   const limit = (request: FastifyRequest) => {
@@ -69,7 +59,7 @@ export function registerRegistrationRoutes(app: FastifyInstance, settings: Regis
       limit(request);
       const { token, email, displayName } = request.body;
       if (!tokenAccepted(token, settings.registrationToken)) throw new HttpError(403, INVALID_LINK);
-      const account = await newAccount(request);
+      const account = await verifyIdToken(request);
       if (!account.email || account.email.toLowerCase() !== email.trim().toLowerCase()) {
         throw new HttpError(400, 'The e-mail address does not belong to this account');
       }

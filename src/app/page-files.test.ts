@@ -4,11 +4,21 @@ import { pageFiles } from './page-files';
 const template =
   '<!doctype html><html lang="en"><head><title>VALMERE</title></head><body><div id="root"></div></body></html>';
 
+const markup = {
+  splash: '<div class="splash-overlay"><img src="/splash.png"></div>',
+  spinner: '<div class="session-spinner"></div>',
+  loading: '<p>Loading...</p>',
+};
+
 describe('page files', () => {
-  const files = pageFiles(template, [
-    { path: '/', firstPaint: 'splash' },
-    { path: '/admin/meetings/host', firstPaint: 'spinner' },
-  ]);
+  const files = pageFiles(
+    template,
+    [
+      { path: '/', firstPaint: 'splash' },
+      { path: '/admin/meetings/host', firstPaint: 'spinner' },
+    ],
+    markup,
+  );
   const byName = Object.fromEntries(files.map((f) => [f.file, f.html]));
 
   it('writes one file per route in a folder named after it, plus the not-found page', () => {
@@ -33,6 +43,6 @@ describe('page files', () => {
   });
 
   it('refuses a template without an empty root', () => {
-    expect(() => pageFiles('<html><head></head><body></body></html>', [])).toThrow(/root/);
+    expect(() => pageFiles('<html><head></head><body></body></html>', [], markup)).toThrow(/root/);
   });
 });

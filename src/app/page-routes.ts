@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 /** What a page file shows before any script runs. */
-export type FirstPaint = 'splash' | 'spinner';
+export type FirstPaint = 'splash' | 'spinner' | 'loading';
 
 export interface PageRoute {
   /** Route path as the router matches it; its page file is `<path>/index.html`. */
@@ -17,7 +17,7 @@ export const pageRoutes: PageRoute[] = [
   { path: '/', firstPaint: 'splash', load: () => import('../routes/index/LoginPage') },
   {
     path: '/admin/register',
-    firstPaint: 'spinner',
+    firstPaint: 'loading',
     layout: 'admin',
     load: () => import('../routes/admin-register/AdminRegisterPage'),
   },

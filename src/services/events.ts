@@ -42,7 +42,8 @@ export async function getEvents(): Promise<ChurchEvent[]> {
 
 /** Adds an event and returns its document id. */
 export async function addEvent(fields: ChurchEventFields): Promise<string> {
-  const ref = await addDoc(events(), { id: Date.now(), ...fields });
+  // A given id wins; an id left undefined would be refused by Firestore, so it counts as none.
+  const ref = await addDoc(events(), { ...fields, id: fields.id ?? Date.now() });
   return ref.id;
 }
 

@@ -1,6 +1,14 @@
-/** A path on the page's own origin: "/x", never "//host" or "/\host". */
-export function isSameOriginPath(value: unknown): value is string {
-  return typeof value === 'string' && /^\/(?![/\\])/.test(value);
+/**
+ * A path on the page's own origin ("/tv"). The address is resolved as the browser would resolve it,
+ * so "//host", "/\host" and the same with tabs or line breaks between (which browsers drop) are not.
+ */
+export function isSameOriginPath(value: unknown, origin = window.location.origin): value is string {
+  if (typeof value !== 'string' || !value.startsWith('/')) return false;
+  try {
+    return new URL(value, origin).origin === origin;
+  } catch {
+    return false;
+  }
 }
 
 /** An absolute http(s) address. */

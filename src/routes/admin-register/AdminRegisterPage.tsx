@@ -1,4 +1,3 @@
-import { Suspense } from 'react';
 import { PageTopBar } from '../../shell/bars/PageTopBar';
 import { AdminRegisterForm } from '../../shell/register/AdminRegisterForm';
 import '../../shell/sign-in/sign-in.css';
@@ -9,9 +8,7 @@ export default function AdminRegisterPage() {
     <div className="app-container si-page">
       <PageTopBar minimal />
       <main className="si-column">
-        <Suspense fallback={<p className="ar-loading">Loading...</p>}>
-          <AdminRegisterForm />
-        </Suspense>
+        <AdminRegisterForm />
       </main>
     </div>
   );

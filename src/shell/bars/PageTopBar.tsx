@@ -17,10 +17,6 @@ interface PageTopBarProps {
   noBorder?: boolean;
 }
 
-function usableHeight(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
-}
-
 /** The top of a page: a spacer as tall as the phone's status bar, then (unless minimal) the bar. */
 export function PageTopBar({
   title = 'VALMERE',
@@ -40,7 +36,7 @@ export function PageTopBar({
     let mounted = true;
     getStatusBarHeight().then(
       (height) => {
-        if (mounted) setSpacer(usableHeight(height));
+        if (mounted) setSpacer(height);
       },
       () => undefined,
     );

@@ -37,7 +37,7 @@ export function releasePill(release: AppRelease): string {
 /** Where "Download Update" leads: a web address as it is, an own path on this origin, else nowhere. */
 export function downloadTarget(downloadUrl: unknown, origin: string): string | null {
   if (isWebAddress(downloadUrl)) return downloadUrl;
-  if (isSameOriginPath(downloadUrl)) return `${origin}${downloadUrl}`;
+  if (isSameOriginPath(downloadUrl, origin)) return `${origin}${downloadUrl}`;
   return null;
 }
 

@@ -8,11 +8,10 @@ import { useEffect, useState, type FormEvent } from 'react';
 import { useNavigate, useSearchParams } from 'react-router';
 import { useAppStore } from '../app-store';
 import { auth } from '../firebase-client';
-import { signUpCheck } from '../sign-in/auth-messages';
+import { registerErrorText, signUpCheck } from '../sign-in/auth-messages';
 import { PasswordField } from '../sign-in/PasswordField';
 import { TextField } from '../sign-in/TextField';
 import { completeRegistration, inviteTokenAccepted } from './registration-client';
-import { registerErrorText } from './register-messages';
 
 type LinkState = 'checking' | 'invalid' | 'valid';
 

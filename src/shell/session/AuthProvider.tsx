@@ -1,6 +1,6 @@
 import { onAuthStateChanged, type User } from 'firebase/auth';
 import { doc } from 'firebase/firestore';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { useAppStore } from '../app-store';
 import { churchConfig } from '../church-config';
@@ -18,6 +18,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const location = useLocation();
   const navigate = useNavigate();
   const isLoading = useAppStore((s) => s.isLoading);
+  // A protected path being left for "/": it keeps the spinner until the sign-in page has loaded.
+  const [leaving, setLeaving] = useState<string | null>(null);
 
   const currentPath = useRef(location.pathname);
   const lastNavigation = useRef(0);
@@ -39,6 +41,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     const store = useAppStore.getState();
     store.setChurchConfig(churchConfig);
     let report = 0;
+    const leaveFor = (path: string) => {
+      setLeaving(path);
+      navigateRef.current('/');
+    };
     const cancelRedirect = () => {
       if (pendingRedirect.current !== null) clearTimeout(pendingRedirect.current);
       pendingRedirect.current = null;
@@ -61,8 +67,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           const target = roleRoute(profile.role, path);
           if (target) navigateRef.current(target);
         } else {
+          if (pathClass(path) === 'protected') leaveFor(path);
           setLoading(false);
-          if (pathClass(path) === 'protected') navigateRef.current('/');
         }
       } catch (error) {
         if (thisReport !== report) return;
@@ -73,14 +79,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
     const onNoUser = (path: string) => {
       const { setUser, setUserDoc, setLoading } = useAppStore.getState();
+      const visitor = !signedInEarlier.current && pathClass(path) === 'protected';
+      if (visitor) leaveFor(path);
       setUser(null);
       setUserDoc(null);
       setLoading(false);
-      if (pathClass(path) !== 'protected') return;
-      if (!signedInEarlier.current) {
-        navigateRef.current('/');
-        return;
-      }
+      if (pathClass(path) !== 'protected' || visitor) return;
       cancelRedirect();
       const delay = signOutRedirectDelay(Date.now() - lastNavigation.current);
       pendingRedirect.current = setTimeout(() => {
@@ -104,6 +108,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   usePushRegistration();
 
-  if (isLoading && pathClass(location.pathname) === 'protected') return <SessionSpinner />;
+  const waiting = isLoading || leaving === location.pathname;
+  if (waiting && pathClass(location.pathname) === 'protected') return <SessionSpinner />;
   return <>{children}</>;
 }

@@ -1,17 +1,16 @@
 import { doc, updateDoc } from 'firebase/firestore';
 import { useEffect, useRef } from 'react';
 import { isNativeApp } from '../../platform/native/capacitor';
-import { addPushListeners, pushPermissionGranted, registerPush } from '../../platform/native/push';
+import {
+  addPushListeners,
+  pushPermissionGranted,
+  registerPush,
+  type PushNotice,
+} from '../../platform/native/push';
 import { useAppStore } from '../app-store';
 import { db } from '../firebase-client';
 import { isSameOriginPath } from '../safe-address';
 import { raiseToast } from '../toast/toast-detail';
-
-interface PushNotice {
-  title?: unknown;
-  body?: unknown;
-  data?: Record<string, unknown> | null;
-}
 
 const firstText = (...values: unknown[]): string | undefined =>
   values.find((v): v is string => typeof v === 'string' && v !== '');

@@ -12,6 +12,7 @@ import { auth, db } from '../firebase-client';
 import { raiseToast } from '../toast/toast-detail';
 import { newProfile } from '../user-profile';
 import { signUpCheck, signUpErrorText } from './auth-messages';
+import { goHomeLater } from './go-home';
 import { PasswordField } from './PasswordField';
 import { TextField } from './TextField';
 
@@ -64,7 +65,7 @@ export function RegisterModal({ sheetRef, className, onClose }: Props) {
         type: 'success',
         duration: 4000,
       });
-      setTimeout(() => navigate('/dashboard'), 800);
+      goHomeLater(navigate, '/dashboard', 800);
     } catch (refusal) {
       setError(signUpErrorText(refusal));
     } finally {

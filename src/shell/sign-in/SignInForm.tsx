@@ -11,6 +11,7 @@ import { auth } from '../firebase-client';
 import { hapticError, hapticSuccess } from '../haptics';
 import { raiseToast } from '../toast/toast-detail';
 import { signInCheck, signInErrorText } from './auth-messages';
+import { goHomeLater } from './go-home';
 import { PasswordField } from './PasswordField';
 import { TextField } from './TextField';
 import { homeAfterSignIn, storeSignedInUser, welcomeName } from './signed-in';
@@ -56,7 +57,7 @@ export function SignInForm({ onForgotPassword, onCreateAccount }: Props) {
       type: 'success',
       duration: 2500,
     });
-    setTimeout(() => navigate(home), 500);
+    goHomeLater(navigate, home, 500);
   };
 
   const signIn = async (event?: FormEvent) => {

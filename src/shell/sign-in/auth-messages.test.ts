@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  registerErrorText,
   resetCheck,
   resetErrorText,
   signInCheck,
@@ -67,5 +68,17 @@ describe('refusals', () => {
     [undefined, 'Registration failed'],
   ])('sign-up %#', (error, text) => {
     expect(signUpErrorText(error)).toBe(text);
+  });
+
+  it.each([
+    [err('auth/email-already-in-use'), 'This email is already registered.'],
+    [err('auth/weak-password'), 'Password should be at least 6 characters'],
+    [
+      new Error('This registration link is invalid or expired.'),
+      'This registration link is invalid or expired.',
+    ],
+    [{}, 'Registration failed'],
+  ])('administrator registration %#', (error, text) => {
+    expect(registerErrorText(error)).toBe(text);
   });
 });

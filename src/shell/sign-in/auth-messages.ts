@@ -60,3 +60,14 @@ export function signUpErrorText(error: unknown): string {
       return messageOf(error, 'Registration failed');
   }
 }
+
+export function registerErrorText(error: unknown): string {
+  switch (codeOf(error)) {
+    case 'auth/email-already-in-use':
+      return 'This email is already registered.';
+    case 'auth/weak-password':
+      return 'Password should be at least 6 characters';
+    default:
+      return messageOf(error, 'Registration failed');
+  }
+}
