@@ -185,8 +185,9 @@ test.describe('routes by role', () => {
       else if (row.lands === '/admin/register') await expectRegistrationRoute(page);
       else await expect(page.getByTestId('not-found')).toBeVisible();
       const seen = await sightings(page);
-      // Protected pages paint the session spinner first; what the role may not see never shows.
-      expect(seen['session-spinner']).toBe(true);
+      // Protected pages paint the session spinner first (the registration route is open and paints
+      // "Loading..." instead); what the role may not see never shows.
+      if (!row.opens.startsWith('/admin/register')) expect(seen['session-spinner']).toBe(true);
       for (const id of row.never) expect(seen[id], `${id} was drawn`).not.toBe(true);
     });
   }
