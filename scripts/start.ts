@@ -1,5 +1,5 @@
 // `npm start`: the whole local stack with demo data, until Ctrl-C (or SIGTERM) stops it.
-import { stackSettings } from './stack/settings';
+import { LOCAL_RADIO_SHORT_NAME, stackSettings } from './stack/settings';
 import { startStack, type StackHandle } from './stack/stack';
 
 const settings = stackSettings('start');
@@ -30,6 +30,7 @@ function banner(s: typeof settings): string {
     '',
     `  VALMERE is running at ${s.webOrigin}/`,
     `  trusted server: ${s.serverOrigin}   emulators: Firestore ${s.firestoreHost}, Auth ${s.authHost}`,
+    `  radio server (local stand-in): ${s.radioOrigin}   public page ${s.radioOrigin}/public/${LOCAL_RADIO_SHORT_NAME}`,
     '',
     '  Demo accounts (local demo settings, see .env.example):',
     `    administrator  ${s.demoAdmin.email}  password ${s.demoAdmin.password}`,

@@ -3,6 +3,8 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerCors } from './cors';
 import { HttpError } from './http-error';
+import { registerRadioGateway } from './radio-gateway/gateway';
+import type { RadioGatewaySettings } from './radio-gateway/radio-settings';
 import type { RegisterSettings } from './register/register-settings';
 import { registerRegistrationRoutes } from './register/routes';
 import type { ServerSettings } from './settings';
@@ -12,6 +14,8 @@ export type ServerOptions = Pick<ServerSettings, 'webOrigins' | 'bodyLimit'> & {
   logRequests?: boolean;
   /** Administrator registration by invite link; left out, its routes are not served. */
   register?: RegisterSettings;
+  /** The radio gateway under /radio/; left out, its routes are not served. */
+  radio?: RadioGatewaySettings;
 };
 
 function pathOf(url: string): string {
@@ -50,5 +54,6 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   app.get('/health', async () => ({ ok: true }));
   if (options.register) registerRegistrationRoutes(app, options.register);
+  if (options.radio) registerRadioGateway(app, options.radio);
   return app;
 }

@@ -1,10 +1,16 @@
 // Starts the trusted server on 127.0.0.1 and the port of SERVER_PORT.
 import { buildServer } from './app';
+import { readRadioGatewaySettings } from './radio-gateway/radio-settings';
 import { readRegisterSettings } from './register/register-settings';
 import { readServerSettings } from './settings';
 
 const settings = readServerSettings();
-const app = buildServer({ ...settings, logRequests: true, register: readRegisterSettings() });
+const app = buildServer({
+  ...settings,
+  logRequests: true,
+  register: readRegisterSettings(),
+  radio: readRadioGatewaySettings(),
+});
 
 let closing = false;
 async function shutdown(signal: string): Promise<void> {

@@ -46,7 +46,19 @@ export interface StackSettings {
   demoMember: { email: string; password: string; name: string };
   /** Invite-link token the stack's trusted server accepts (a local value unless set). */
   registrationToken: string;
+  /** The local radio server stand-in (standins/radio/). */
+  radioPort: number;
+  radioOrigin: string;
+  /** Bearer API key the stand-in requires and the trusted server sends (a local value unless set). */
+  radioApiKey: string;
+  /** Master password of the DJ accounts, held by the trusted server (a local value unless set). */
+  radioMasterPassword: string;
 }
+
+/** The station id of the local radio stand-in, as the pages and the trusted server name it. */
+export const LOCAL_RADIO_STATION_ID = '2';
+/** The station's short name on the local radio stand-in. */
+export const LOCAL_RADIO_SHORT_NAME = 'cedarfold_church';
 
 export interface StackOptions {
   /**
@@ -108,6 +120,10 @@ export function stackSettings(
       name: setting('DEMO_MEMBER_NAME', 'Demo Member'),
     },
     registrationToken: setting('REGISTRATION_TOKEN', 'cedarfold-local-invite-token'),
+    radioPort: portBase + 4,
+    radioOrigin: `http://${host}:${portBase + 4}`,
+    radioApiKey: setting('RADIO_API_KEY', '0123456789abcdef:0123456789abcdef0123456789abcdef'),
+    radioMasterPassword: setting('RADIO_DJ_MASTER_PASSWORD', 'local-dj-master-pass'),
   };
 }
 
@@ -146,5 +162,7 @@ export function pageBuildEnv(s: StackSettings): Record<string, string> {
     VITE_FIRESTORE_EMULATOR: s.firestoreHost,
     VITE_SERVER_ORIGIN: s.serverOrigin,
     VITE_WEB_ORIGIN: setting('VITE_WEB_ORIGIN', ''),
+    VITE_RADIO_ORIGIN: s.radioOrigin,
+    VITE_RADIO_STATION_ID: LOCAL_RADIO_STATION_ID,
   };
 }

@@ -1,5 +1,6 @@
-// One local stack: pages (built when stale), Firestore and Auth emulators, the trusted server, the
-// static server and the demo seed, started in that order and stopped in reverse.
+// One local stack: pages (built when stale), Firestore and Auth emulators, the radio server
+// stand-in, the trusted server, the static server and the demo seed, started in that order and
+// stopped in reverse.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { runSeed } from '../seed';
@@ -8,7 +9,7 @@ import { answersHttp, startChild, waitUntilReady } from './child-process';
 import { checkFirestorePrerequisites, startFirestoreEmulator } from './firestore-emulator';
 import { ensureBuild } from './page-build';
 import { assertPortsFree, type PortUse } from './ports';
-import { emulatorEnv, ROOT, type StackSettings } from './settings';
+import { emulatorEnv, LOCAL_RADIO_STATION_ID, ROOT, type StackSettings } from './settings';
 import { startStaticServer } from './static-server';
 
 export interface StartOptions {
@@ -18,6 +19,8 @@ export interface StartOptions {
   seed: boolean;
   /** Import emulator data from `<stateDir>/emulator-data/` and export it there on stop. */
   persist: boolean;
+  /** Start the local radio server stand-in (default true). */
+  radio?: boolean;
   /** Start the trusted server (default true). */
   server?: boolean;
   /** Start the static web server for the dist folder (default true). */
@@ -42,6 +45,7 @@ function portsOf(settings: StackSettings, options: StartOptions): PortUse[] {
     { port: settings.authHubPort, what: 'Auth emulator hub' },
     { port: settings.authLoggingPort, what: 'Auth emulator log stream' },
   ];
+  if (options.radio !== false) ports.push({ port: settings.radioPort, what: 'radio stand-in' });
   if (options.server !== false) ports.push({ port: settings.serverPort, what: 'trusted server' });
   if (options.web !== false) ports.push({ port: settings.webPort, what: 'web server' });
   return ports;
@@ -116,6 +120,29 @@ export async function startStack(
     );
     started.push({ name: 'Auth emulator', stop: () => auth.stop() });
 
+    if (options.radio !== false) {
+      await stage('radio stand-in', async () => {
+        const child = startChild({
+          name: 'Radio stand-in',
+          command: process.execPath,
+          args: ['--import', 'tsx', 'standins/radio/main.ts'],
+          cwd: ROOT,
+          env: {
+            ...process.env,
+            RADIO_STANDIN_PORT: String(settings.radioPort),
+            RADIO_PUBLIC_ORIGIN: settings.radioOrigin,
+            RADIO_API_KEY: settings.radioApiKey,
+            RADIO_STATION_ID: LOCAL_RADIO_STATION_ID,
+          },
+          logFile: join(logs, 'radio.log'),
+          stopTimeoutMs: 5_000,
+        });
+        started.push({ name: 'radio stand-in', stop: () => child.stop() });
+        const status = `${settings.radioOrigin}/api/station/${LOCAL_RADIO_STATION_ID}/status`;
+        await waitUntilReady(child, () => answersHttp(status, (s) => s === 200), 30_000);
+      });
+    }
+
     if (options.server !== false) {
       await stage('trusted server', async () => {
         const child = startChild({
@@ -129,6 +156,10 @@ export async function startStack(
             SERVER_PORT: String(settings.serverPort),
             WEB_ORIGINS: `${settings.webOrigin},http://localhost:${settings.webPort}`,
             REGISTRATION_TOKEN: settings.registrationToken,
+            RADIO_API_BASE: settings.radioOrigin,
+            RADIO_API_KEY: settings.radioApiKey,
+            RADIO_DJ_MASTER_PASSWORD: settings.radioMasterPassword,
+            RADIO_STATION_ID: LOCAL_RADIO_STATION_ID,
           },
           logFile: join(logs, 'server.log'),
           stopTimeoutMs: 5_000,

@@ -21,6 +21,7 @@ export const pageRoutes: PageRoute[] = [
     layout: 'admin',
     load: () => import('../routes/admin-register/AdminRegisterPage'),
   },
+  { path: '/radio', firstPaint: 'spinner', load: () => import('../routes/radio/RadioPage') },
 ];
 
 export const notFoundRoute: Pick<PageRoute, 'firstPaint' | 'load'> = {

@@ -1,0 +1,187 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('../../shell/firebase-client', () => ({
+  auth: { currentUser: { getIdToken: async () => 'id-token-1' } },
+}));
+vi.mock('../../shell/page-settings', () => ({
+  serverOrigin: 'https://server.test',
+  churchSettings: { radioStationId: '2', radioOrigin: 'https://radio.test' },
+}));
+
+import {
+  MOCK_FILES,
+  deleteFile,
+  deleteStationFiles,
+  getStationFiles,
+  updateFileMetadata,
+  uploadFile,
+} from './files';
+
+interface Sent {
+  method: string;
+  path: string;
+  body?: unknown;
+}
+type Answer = { status?: number; body?: unknown };
+
+/** A gateway answering "METHOD /path" from a table (a list answers call by call); 404 otherwise. */
+function fakeGateway(table: Record<string, Answer | Answer[]>): Sent[] {
+  const sent: Sent[] = [];
+  vi.stubGlobal('fetch', async (url: string, init: RequestInit = {}) => {
+    const path = url.replace('https://server.test/radio/api', '');
+    const method = init.method ?? 'GET';
+    const body = typeof init.body === 'string' ? (JSON.parse(init.body) as unknown) : undefined;
+    sent.push(body === undefined ? { method, path } : { method, path, body });
+    const entry = table[`${method} ${path}`];
+    const answer = Array.isArray(entry) ? entry.shift() : entry;
+    if (!answer) return new Response(null, { status: 404 });
+    const text = answer.body === undefined ? null : JSON.stringify(answer.body);
+    return new Response(text, { status: answer.status ?? 200 });
+  });
+  return sent;
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe('getStationFiles', () => {
+  it('maps each listed file in order', async () => {
+    const sent = fakeGateway({
+      'GET /station/2/files': { body: [{ id: 2, title: 'B' }, { media: { id: 1, title: 'A' } }] },
+    });
+    expect((await getStationFiles()).map((file) => [file.id, file.title])).toEqual([
+      ['2', 'B'],
+      ['1', 'A'],
+    ]);
+    expect(sent).toEqual([{ method: 'GET', path: '/station/2/files' }]);
+  });
+
+  it.each<[string, Answer]>([
+    ['a failure', { status: 500 }],
+    ['a record instead of a list', { body: { files: [] } }],
+  ])('gives an empty list on %s', async (_case, answer) => {
+    fakeGateway({ 'GET /station/2/files': answer });
+    expect(await getStationFiles()).toEqual([]);
+  });
+
+  it('offers an empty, unchangeable constant list', () => {
+    expect(MOCK_FILES).toEqual([]);
+    expect(Object.isFrozen(MOCK_FILES)).toBe(true);
+  });
+});
+
+describe('uploadFile', () => {
+  const song = new File(['ID3'], 'grace.mp3', { type: 'audio/mpeg' });
+
+  function stubUpload(upload: () => Response | Promise<Response>, listing: Answer) {
+    const calls: { url: string; init: RequestInit }[] = [];
+    vi.stubGlobal('fetch', async (url: string, init: RequestInit = {}) => {
+      calls.push({ url, init });
+      if (url.endsWith('/files/upload')) return upload();
+      const status = listing.status ?? 200;
+      return new Response(listing.body === undefined ? null : JSON.stringify(listing.body), {
+        status,
+      });
+    });
+    return calls;
+  }
+
+  it('posts the form to the gateway with only the ID token, then gives the last listed file', async () => {
+    const calls = stubUpload(() => new Response('{}'), {
+      body: [
+        { id: 1, title: 'Old' },
+        { id: 2, title: 'grace' },
+      ],
+    });
+    const file = await uploadFile(song, 'hymns');
+    expect(file).toMatchObject({ id: '2', title: 'grace' });
+    const [upload, listing] = calls;
+    expect(upload?.url).toBe('https://server.test/radio/api/station/2/files/upload');
+    expect(upload?.init.method).toBe('POST');
+    expect(upload?.init.cache).toBeUndefined();
+    expect(upload?.init.headers).toEqual({ Authorization: 'Bearer id-token-1' });
+    const form = upload?.init.body as FormData;
+    expect(form.get('path')).toBe('hymns');
+    expect((form.get('file') as File).name).toBe('grace.mp3');
+    expect(listing?.url).toBe('https://server.test/radio/api/station/2/files');
+  });
+
+  it.each([[undefined], ['']])('puts the file at the top folder for the path %j', async (path) => {
+    const calls = stubUpload(() => new Response('{}'), { body: [] });
+    await uploadFile(song, path);
+    expect((calls[0]?.init.body as FormData).get('path')).toBe('/');
+  });
+
+  it('gives null when the listing comes back empty', async () => {
+    stubUpload(() => new Response('{}'), { body: [] });
+    expect(await uploadFile(song)).toBeNull();
+  });
+
+  it('gives null and warns with the status on a refusal, without listing', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const calls = stubUpload(
+      () => new Response('', { status: 413, statusText: 'Payload Too Large' }),
+      { body: [{ id: 1 }] },
+    );
+    expect(await uploadFile(song)).toBeNull();
+    expect(warn).toHaveBeenCalledWith('[AzuraCast] Upload failed: 413 Payload Too Large');
+    expect(calls).toHaveLength(1);
+  });
+
+  it('gives null and warns when the upload cannot be sent', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    stubUpload(() => Promise.reject(new TypeError('Failed to fetch')), { body: [] });
+    expect(await uploadFile(song)).toBeNull();
+    expect(warn).toHaveBeenCalledWith('[AzuraCast] Upload error:', expect.any(TypeError));
+  });
+});
+
+describe('file writes', () => {
+  it('deletes files in one batch with the list unchanged', async () => {
+    const sent = fakeGateway({ 'PUT /station/2/files/batch': { body: { success: true } } });
+    expect(await deleteStationFiles(['hymns/a.mp3', 'b.mp3'])).toBe(true);
+    expect(sent).toEqual([
+      {
+        method: 'PUT',
+        path: '/station/2/files/batch',
+        body: { do: 'delete', files: ['hymns/a.mp3', 'b.mp3'] },
+      },
+    ]);
+  });
+
+  it('sends nothing for an empty batch and reports it done', async () => {
+    const sent = fakeGateway({});
+    expect(await deleteStationFiles([])).toBe(true);
+    expect(sent).toEqual([]);
+  });
+
+  it('deletes one file and writes metadata as given', async () => {
+    const sent = fakeGateway({
+      'DELETE /station/2/file/31': { status: 204 },
+      'PUT /station/2/file/31': { body: {} },
+    });
+    expect(await deleteFile(31)).toBe(true);
+    expect(await updateFileMetadata('31', { title: 'New', custom: 1 })).toBe(true);
+    expect(sent).toEqual([
+      { method: 'DELETE', path: '/station/2/file/31' },
+      { method: 'PUT', path: '/station/2/file/31', body: { title: 'New', custom: 1 } },
+    ]);
+  });
+
+  it.each([
+    ['a batch delete', () => deleteStationFiles(['a.mp3'])],
+    ['a delete', () => deleteFile('31')],
+    ['a metadata write', () => updateFileMetadata('31', { title: 'x' })],
+  ])('reports false when %s is refused', async (_case, write) => {
+    fakeGateway({
+      'PUT /station/2/files/batch': { status: 500 },
+      'DELETE /station/2/file/31': { status: 404 },
+      'PUT /station/2/file/31': { status: 422 },
+    });
+    expect(await write()).toBe(false);
+  });
+});

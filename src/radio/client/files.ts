@@ -1,0 +1,78 @@
+import {
+  azuraRequest,
+  callerAuthorization,
+  gatewayAddress,
+  isListReply,
+  segment,
+} from './azura-request';
+import { mapStationFile } from './map-file';
+import type { StationFile } from './records';
+import { getStationId } from './settings';
+
+/** The files that the standalone station console lists; it holds none. */
+export const MOCK_FILES: readonly StationFile[] = Object.freeze([]);
+
+function stationPath(rest: string): string {
+  return `/station/${segment(getStationId())}${rest}`;
+}
+
+export async function getStationFiles(): Promise<StationFile[]> {
+  const reply = await azuraRequest(stationPath('/files'));
+  return isListReply(reply) ? reply.data.map(mapStationFile) : [];
+}
+
+/**
+ * Uploads a file into the given folder and returns it as listed afterwards: the server lists the
+ * newest upload last. Null when the upload fails or the listing comes back empty.
+ */
+export async function uploadFile(file: File, path = '/'): Promise<StationFile | null> {
+  try {
+    const form = new FormData();
+    form.append('path', path || '/');
+    form.append('file', file, file.name);
+    const headers: Record<string, string> = {};
+    const authorization = await callerAuthorization();
+    if (authorization) headers.Authorization = authorization;
+    const response = await fetch(gatewayAddress(stationPath('/files/upload')), {
+      method: 'POST',
+      headers,
+      body: form,
+    });
+    if (!response.ok) {
+      console.warn(`[AzuraCast] Upload failed: ${response.status} ${response.statusText}`);
+      return null;
+    }
+    const files = await getStationFiles();
+    return files[files.length - 1] ?? null;
+  } catch (error) {
+    console.warn('[AzuraCast] Upload error:', error);
+    return null;
+  }
+}
+
+/** Deletes the given files in one batch; true at once for an empty list. */
+export async function deleteStationFiles(files: readonly string[]): Promise<boolean> {
+  if (files.length === 0) return true;
+  const reply = await azuraRequest(stationPath('/files/batch'), {
+    method: 'PUT',
+    body: { do: 'delete', files },
+  });
+  return reply.ok;
+}
+
+export async function deleteFile(fileId: string | number): Promise<boolean> {
+  const reply = await azuraRequest(stationPath(`/file/${segment(fileId)}`), { method: 'DELETE' });
+  return reply.ok;
+}
+
+/** Writes the given fields of a file's metadata as they are. */
+export async function updateFileMetadata(
+  fileId: string | number,
+  fields: Record<string, unknown>,
+): Promise<boolean> {
+  const reply = await azuraRequest(stationPath(`/file/${segment(fileId)}`), {
+    method: 'PUT',
+    body: fields,
+  });
+  return reply.ok;
+}

@@ -1,0 +1,119 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('../../shell/firebase-client', () => ({
+  auth: { currentUser: { getIdToken: async () => 'id-token-1' } },
+}));
+vi.mock('../../shell/page-settings', () => ({
+  serverOrigin: 'https://server.test',
+  churchSettings: { radioStationId: '2', radioOrigin: 'https://radio.test' },
+}));
+
+import { createWebhook, deleteWebhook, getWebhooks, testWebhook, toggleWebhook } from './webhooks';
+
+interface Sent {
+  method: string;
+  path: string;
+  body?: unknown;
+}
+type Answer = { status?: number; body?: unknown };
+
+/** A gateway answering "METHOD /path" from a table (a list answers call by call); 404 otherwise. */
+function fakeGateway(table: Record<string, Answer | Answer[]>): Sent[] {
+  const sent: Sent[] = [];
+  vi.stubGlobal('fetch', async (url: string, init: RequestInit = {}) => {
+    const path = url.replace('https://server.test/radio/api', '');
+    const method = init.method ?? 'GET';
+    const body = typeof init.body === 'string' ? (JSON.parse(init.body) as unknown) : undefined;
+    sent.push(body === undefined ? { method, path } : { method, path, body });
+    const entry = table[`${method} ${path}`];
+    const answer = Array.isArray(entry) ? entry.shift() : entry;
+    if (!answer) return new Response(null, { status: 404 });
+    const text = answer.body === undefined ? null : JSON.stringify(answer.body);
+    return new Response(text, { status: answer.status ?? 200 });
+  });
+  return sent;
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe('getWebhooks', () => {
+  it('maps each listed webhook; an empty list when the reply is not a list', async () => {
+    fakeGateway({
+      'GET /station/2/webhooks': [
+        { body: [{ id: 8, config: { webhook_url: 'https://hooks.test/a' } }] },
+        { body: { id: 8 } },
+      ],
+    });
+    expect(await getWebhooks()).toMatchObject([{ id: '8', url: 'https://hooks.test/a' }]);
+    expect(await getWebhooks()).toEqual([]);
+  });
+});
+
+describe('createWebhook', () => {
+  it('sends the url, triggers, type and name at the top level, and never the secret', async () => {
+    const sent = fakeGateway({ 'POST /station/2/webhooks': { body: { id: 9, name: 'N' } } });
+    const webhook = await createWebhook({
+      url: 'https://hooks.test/a',
+      events: ['song_changed'],
+      name: 'N',
+      secret: 's3',
+    });
+    expect(sent).toEqual([
+      {
+        method: 'POST',
+        path: '/station/2/webhooks',
+        body: {
+          webhook_url: 'https://hooks.test/a',
+          triggers: ['song_changed'],
+          type: 'generic',
+          name: 'N',
+        },
+      },
+    ]);
+    expect(webhook).toMatchObject({ id: '9', name: 'N' });
+  });
+
+  it('sends empty values for a missing url and events, and no empty name', async () => {
+    const sent = fakeGateway({ 'POST /station/2/webhooks': { body: { id: 9 } } });
+    await createWebhook({ name: '' });
+    expect(sent[0]?.body).toEqual({ webhook_url: '', triggers: [], type: 'generic' });
+  });
+
+  it('throws "Failed to create webhook" on a refusal or a reply without a body', async () => {
+    fakeGateway({ 'POST /station/2/webhooks': [{ status: 400 }, { status: 204 }] });
+    await expect(createWebhook({ url: 'u' })).rejects.toThrow('Failed to create webhook');
+    await expect(createWebhook({ url: 'u' })).rejects.toThrow('Failed to create webhook');
+  });
+});
+
+describe('webhook actions', () => {
+  it('tests: success is whether the server accepted', async () => {
+    const sent = fakeGateway({
+      'PUT /station/2/webhook/8/test': [{ status: 204 }, { status: 500 }],
+    });
+    expect(await testWebhook(8)).toEqual({ success: true });
+    expect(await testWebhook('8')).toEqual({ success: false });
+    expect(sent[0]).toEqual({ method: 'PUT', path: '/station/2/webhook/8/test' });
+  });
+
+  it('toggles and returns the reply; throws "Failed to toggle webhook" without one', async () => {
+    fakeGateway({
+      'PUT /station/2/webhook/8/toggle': [{ body: { id: 8, is_enabled: false } }, { status: 204 }],
+    });
+    expect((await toggleWebhook('8')).enabled).toBe(false);
+    await expect(toggleWebhook('8')).rejects.toThrow('Failed to toggle webhook');
+  });
+
+  it('deletes and returns whatever the server answered', async () => {
+    const sent = fakeGateway({ 'DELETE /station/2/webhook/8': [{ status: 204 }, { status: 403 }] });
+    await expect(deleteWebhook('8')).resolves.toBeUndefined();
+    await expect(deleteWebhook('8')).resolves.toBeUndefined();
+    await expect(deleteWebhook('8')).resolves.toBeUndefined();
+    expect(sent.map((request) => request.method)).toEqual(['DELETE', 'DELETE', 'DELETE']);
+  });
+});
