@@ -75,7 +75,7 @@ beforeEach(() => {
   useAppStore.setState(initial, true);
   h.reads.clear();
   h.auth.currentUser = null;
-  vi.useFakeTimers({ shouldAdvanceTime: true });
+  vi.useFakeTimers();
 });
 afterEach(() => vi.useRealTimers());
 
