@@ -17,7 +17,7 @@ import {
   uploadFile,
 } from './files';
 
-import { fakeGateway, quietFakeGateway } from './fake-gateway';
+import { fakeGateway, quietFakeGateway, type Answer } from './fake-gateway';
 
 quietFakeGateway();
 

@@ -19,7 +19,7 @@ import {
   updatePlaylist,
 } from './playlists';
 
-import { fakeGateway, quietFakeGateway } from './fake-gateway';
+import { fakeGateway, quietFakeGateway, type Answer } from './fake-gateway';
 
 quietFakeGateway();
 

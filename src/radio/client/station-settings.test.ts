@@ -10,7 +10,7 @@ vi.mock('../../shell/page-settings', () => ({
 
 import { getAnalytics, getSettings, updateSettings } from './station-settings';
 
-import { fakeGateway, quietFakeGateway } from './fake-gateway';
+import { fakeGateway, quietFakeGateway, type Answer } from './fake-gateway';
 
 quietFakeGateway();
 

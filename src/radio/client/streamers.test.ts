@@ -17,7 +17,7 @@ import {
 } from './streamers';
 import { auth } from '../../shell/firebase-client';
 
-import { fakeGateway, quietFakeGateway } from './fake-gateway';
+import { fakeGateway, quietFakeGateway, type Answer } from './fake-gateway';
 
 quietFakeGateway();
 
