@@ -56,10 +56,28 @@ function emulatorAddress(): { host: string; port: number } {
 
 /** A Firestore handle on the emulator, signed in as the service administrator. */
 export function adminFirestore(): Firestore {
+  return firestoreAs(SERVICE_ADMIN_UID);
+}
+
+/** A Firestore handle on the emulator, signed in as `uid`, through the access rules. */
+export function firestoreAs(uid: string): Firestore {
+  return emulatorFirestore({ user_id: uid });
+}
+
+/**
+ * A Firestore handle on the emulator that the access rules do not apply to, for services whose
+ * collections have no rules of their own yet.
+ */
+export function rulesFreeFirestore(): Firestore {
+  // The emulator lets the "owner" token past every rule.
+  return emulatorFirestore('owner');
+}
+
+function emulatorFirestore(mockUserToken: { user_id: string } | 'owner'): Firestore {
   const { host, port } = emulatorAddress();
   const app = initializeApp({ projectId: PROJECT_ID, apiKey: 'x' }, `services-${randomUUID()}`);
   const db = getFirestore(app);
-  connectFirestoreEmulator(db, host, port, { mockUserToken: { user_id: SERVICE_ADMIN_UID } });
+  connectFirestoreEmulator(db, host, port, { mockUserToken });
   return db;
 }
 

@@ -1,4 +1,4 @@
-// Published app builds and the live flag: who may read them, and that no client writes them.
+// Published app builds and the live flag: who may read them, and who may write them.
 import {
   collection,
   deleteDoc,
@@ -70,13 +70,13 @@ const cases: Case<Op>[] = [
   ...rowsFor('update a release', []),
   ...rowsFor('delete a release', []),
 
-  // The live flag is for signed-in users; no client writes it yet.
+  // The live flag is for signed-in users; only administrators (the TV console) write it.
   ...rowsFor('get the live flag', SIGNED_IN),
   ...rowsFor('get another live-status document', []),
   ...rowsFor('list live-status documents', []),
-  ...rowsFor('overwrite the live flag', []),
-  ...rowsFor('update the live flag', []),
-  ...rowsFor('delete the live flag', []),
+  ...rowsFor('overwrite the live flag', ['admin']),
+  ...rowsFor('update the live flag', ['admin']),
+  ...rowsFor('delete the live flag', ['admin']),
 ];
 
 describe('app releases and live flag access rules', () => {
