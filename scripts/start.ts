@@ -31,6 +31,7 @@ function banner(s: typeof settings): string {
     `  VALMERE is running at ${s.webOrigin}/`,
     `  trusted server: ${s.serverOrigin}   emulators: Firestore ${s.firestoreHost}, Auth ${s.authHost}`,
     `  radio server (local stand-in): ${s.radioOrigin}   public page ${s.radioOrigin}/public/${LOCAL_RADIO_SHORT_NAME}`,
+    `  YouTube (local stand-in): ${s.youtubeOrigin}   player script ${s.youtubeOrigin}/iframe_api`,
     '',
     '  Demo accounts (local demo settings, see .env.example):',
     `    administrator  ${s.demoAdmin.email}  password ${s.demoAdmin.password}`,

@@ -53,6 +53,9 @@ export interface StackSettings {
   radioApiKey: string;
   /** Master password of the DJ accounts, held by the trusted server (a local value unless set). */
   radioMasterPassword: string;
+  /** The local YouTube stand-in (standins/youtube/): player script, clip, thumbnails, oEmbed. */
+  youtubePort: number;
+  youtubeOrigin: string;
 }
 
 /** The station id of the local radio stand-in, as the pages and the trusted server name it. */
@@ -124,6 +127,8 @@ export function stackSettings(
     radioOrigin: `http://${host}:${portBase + 4}`,
     radioApiKey: setting('RADIO_API_KEY', '0123456789abcdef:0123456789abcdef0123456789abcdef'),
     radioMasterPassword: setting('RADIO_DJ_MASTER_PASSWORD', 'local-dj-master-pass'),
+    youtubePort: portBase + 5,
+    youtubeOrigin: `http://${host}:${portBase + 5}`,
   };
 }
 
@@ -164,5 +169,8 @@ export function pageBuildEnv(s: StackSettings): Record<string, string> {
     VITE_WEB_ORIGIN: setting('VITE_WEB_ORIGIN', ''),
     VITE_RADIO_ORIGIN: s.radioOrigin,
     VITE_RADIO_STATION_ID: LOCAL_RADIO_STATION_ID,
+    VITE_YOUTUBE_ORIGIN: s.youtubeOrigin,
+    VITE_YOUTUBE_THUMBNAIL_ORIGIN: s.youtubeOrigin,
+    VITE_YOUTUBE_OEMBED_ORIGIN: s.youtubeOrigin,
   };
 }

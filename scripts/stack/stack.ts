@@ -1,6 +1,6 @@
 // One local stack: pages (built when stale), Firestore and Auth emulators, the radio server
-// stand-in, the trusted server, the static server and the demo seed, started in that order and
-// stopped in reverse.
+// stand-in, the YouTube stand-in, the trusted server, the static server and the demo seed, started
+// in that order and stopped in reverse.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { runSeed } from '../seed';
@@ -21,6 +21,8 @@ export interface StartOptions {
   persist: boolean;
   /** Start the local radio server stand-in (default true). */
   radio?: boolean;
+  /** Start the local YouTube stand-in (default true). */
+  youtube?: boolean;
   /** Start the trusted server (default true). */
   server?: boolean;
   /** Start the static web server for the dist folder (default true). */
@@ -46,6 +48,9 @@ function portsOf(settings: StackSettings, options: StartOptions): PortUse[] {
     { port: settings.authLoggingPort, what: 'Auth emulator log stream' },
   ];
   if (options.radio !== false) ports.push({ port: settings.radioPort, what: 'radio stand-in' });
+  if (options.youtube !== false) {
+    ports.push({ port: settings.youtubePort, what: 'YouTube stand-in' });
+  }
   if (options.server !== false) ports.push({ port: settings.serverPort, what: 'trusted server' });
   if (options.web !== false) ports.push({ port: settings.webPort, what: 'web server' });
   return ports;
@@ -140,6 +145,27 @@ export async function startStack(
         started.push({ name: 'radio stand-in', stop: () => child.stop() });
         const status = `${settings.radioOrigin}/api/station/${LOCAL_RADIO_STATION_ID}/status`;
         await waitUntilReady(child, () => answersHttp(status, (s) => s === 200), 30_000);
+      });
+    }
+
+    if (options.youtube !== false) {
+      await stage('YouTube stand-in', async () => {
+        const child = startChild({
+          name: 'YouTube stand-in',
+          command: process.execPath,
+          args: ['--import', 'tsx', 'standins/youtube/main.ts'],
+          cwd: ROOT,
+          env: {
+            ...process.env,
+            YOUTUBE_STANDIN_PORT: String(settings.youtubePort),
+            YOUTUBE_PUBLIC_ORIGIN: settings.youtubeOrigin,
+          },
+          logFile: join(logs, 'youtube.log'),
+          stopTimeoutMs: 5_000,
+        });
+        started.push({ name: 'YouTube stand-in', stop: () => child.stop() });
+        const script = `${settings.youtubeOrigin}/iframe_api`;
+        await waitUntilReady(child, () => answersHttp(script, (s) => s === 200), 30_000);
       });
     }
 
