@@ -5,21 +5,24 @@ import { ForceUpdateGate } from '../shell/frame/ForceUpdateGate';
 import { RootErrorBoundary } from '../shell/frame/RootErrorBoundary';
 import { AuthProvider } from '../shell/session/AuthProvider';
 import { ToastProvider } from '../shell/toast/ToastProvider';
+import { TvPlayerProvider } from '../tv/player/TvPlayerProvider';
 
 /**
- * What every page shares for its whole life: session, toasts, the audio player, back key, crash
- * screen, update gate.
+ * What every page shares for its whole life: session, toasts, the audio and video players, back
+ * key, crash screen, update gate.
  */
 export function Frame() {
   return (
     <AuthProvider>
       <ToastProvider>
         <AudioProvider>
-          <RootErrorBoundary>
-            <Outlet />
-          </RootErrorBoundary>
-          <BackButtonHandler />
-          <ForceUpdateGate />
+          <TvPlayerProvider>
+            <RootErrorBoundary>
+              <Outlet />
+            </RootErrorBoundary>
+            <BackButtonHandler />
+            <ForceUpdateGate />
+          </TvPlayerProvider>
         </AudioProvider>
       </ToastProvider>
     </AuthProvider>
