@@ -22,6 +22,7 @@ export const pageRoutes: PageRoute[] = [
     load: () => import('../routes/admin-register/AdminRegisterPage'),
   },
   { path: '/radio', firstPaint: 'spinner', load: () => import('../routes/radio/RadioPage') },
+  { path: '/tv', firstPaint: 'spinner', load: () => import('../routes/tv/TvPage') },
 ];
 
 export const notFoundRoute: Pick<PageRoute, 'firstPaint' | 'load'> = {

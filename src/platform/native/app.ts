@@ -49,3 +49,23 @@ export async function getAppBuild(): Promise<unknown> {
   const info = await App.getInfo();
   return info.build;
 }
+
+/**
+ * Calls `listener` with true when the app comes to the foreground and false when it goes to the
+ * background. Resolves a function that removes the listener, or null outside the phone app or when
+ * none could be added.
+ */
+export async function addAppStateListener(
+  listener: (active: boolean) => void,
+): Promise<(() => void) | null> {
+  if (!isNativeApp()) return null;
+  try {
+    const { App } = await loadApp();
+    const handle = await App.addListener('appStateChange', (state) => listener(state.isActive));
+    return () => {
+      handle.remove().catch(() => undefined);
+    };
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,137 @@
+import { useState, type ReactNode } from 'react';
+import type { TvNote } from '../service/records';
+import { EditingNoteHeader } from './EditingNoteHeader';
+import { NoteReader } from './NoteReader';
+import { NotesSavedView } from './NotesSavedView';
+import { NotesViewSwitch, type NotesView } from './NotesViewSwitch';
+import { NotesWriteView } from './NotesWriteView';
+import { downloadText } from './download-text';
+import { EXPORT_FILE_TYPE, exportFileName, notesExportText } from './notes-export';
+import type { NotesSettings } from './notes-settings';
+import { useActivationCount } from './useActivationCount';
+import { useNotesLibrary } from './useNotesLibrary';
+import { useNoteText, type NoteRef } from './useNoteText';
+import './notes.css';
+
+interface NotesEditorProps {
+  /** The note of the video showing (its id), or null when none shows. */
+  noteId: string | null;
+  noteTitle: string;
+  uid: string | null;
+  /** Whether the notes are the page's open tab. */
+  active: boolean;
+  settings: NotesSettings;
+  /** The page's header above the editor. */
+  header?: ReactNode;
+}
+
+/** One markdown note per video, with a draft on the device, autosave and the notes library. */
+export function NotesEditor({
+  noteId,
+  noteTitle,
+  uid,
+  active,
+  settings,
+  header,
+}: NotesEditorProps) {
+  const [view, setView] = useState<NotesView>('write');
+  const [preview, setPreview] = useState(false);
+  const [reading, setReading] = useState<TvNote | null>(null);
+  // A saved note of another video opened with the reader's Edit, until the video changes.
+  const [other, setOther] = useState<NoteRef | null>(null);
+  const [otherFor, setOtherFor] = useState(noteId);
+  if (otherFor !== noteId) {
+    setOtherFor(noteId);
+    setOther(null);
+  }
+
+  const openCount = useActivationCount(active);
+  const note: NoteRef | null = other ?? (noteId ? { id: noteId, title: noteTitle } : null);
+  const editor = useNoteText(note, uid, openCount, settings.draftKey);
+  const library = useNotesLibrary(uid, openCount);
+
+  const save = () => {
+    void editor.save().then((ok) => {
+      if (ok) library.reload();
+    });
+  };
+
+  const exportNotes = () => {
+    if (library.notes.length === 0) return;
+    const now = new Date();
+    downloadText(
+      notesExportText(library.notes, settings.exportHeading, now),
+      exportFileName(settings.exportFilePrefix, now),
+      EXPORT_FILE_TYPE,
+    );
+  };
+
+  const edit = (target: TvNote) => {
+    const content = target.content || '';
+    if (target.videoId === note?.id) {
+      editor.replace(content);
+    } else if (target.videoId === noteId) {
+      editor.presetNextLoad(target.videoId, content);
+      setOther(null);
+    } else {
+      editor.presetNextLoad(target.videoId, content);
+      setOther({ id: target.videoId, title: target.videoTitle });
+    }
+    setView('write');
+    setReading(null);
+  };
+
+  const deleteFromReader = (target: TvNote) => {
+    void library.remove(target).then((ok) => {
+      if (ok) setReading((open) => (open === target ? null : open));
+    });
+  };
+
+  const writeHeader = other ? (
+    <EditingNoteHeader title={other.title} onBack={noteId ? () => setOther(null) : undefined} />
+  ) : (
+    header
+  );
+
+  return (
+    <div className="notes-editor" data-testid="notes-editor">
+      <NotesViewSwitch view={view} count={library.notes.length} onView={setView} />
+      {view === 'write' &&
+        (note ? (
+          <NotesWriteView
+            header={writeHeader}
+            editor={editor}
+            settings={settings}
+            preview={preview}
+            onPreview={setPreview}
+            onSave={save}
+          />
+        ) : (
+          <p className="notes-empty" data-testid="notes-no-video">
+            No video playing. Notes will appear here when a video starts.
+          </p>
+        ))}
+      {view === 'saved' && (
+        <NotesSavedView
+          notes={library.notes}
+          loading={library.loading}
+          currentNoteId={noteId}
+          onRefresh={library.reload}
+          onExport={exportNotes}
+          onRead={setReading}
+          onDelete={(target) => void library.remove(target)}
+        />
+      )}
+      {reading && (
+        <NoteReader
+          note={reading}
+          classPrefix={settings.classPrefix}
+          current={reading.videoId === noteId}
+          onClose={() => setReading(null)}
+          onEdit={() => edit(reading)}
+          onDelete={() => deleteFromReader(reading)}
+        />
+      )}
+    </div>
+  );
+}

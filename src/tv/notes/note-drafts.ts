@@ -1,0 +1,28 @@
+// Note drafts in the device's local storage: one entry per member and note, holding the editor's
+// text as last typed or loaded. An entry that exists is a draft, even when it is empty. Storage
+// that is full or unavailable is ignored.
+
+/** The draft under `key`, or null when there is none (or storage cannot be read). */
+export function readDraft(key: string): string | null {
+  try {
+    return window.localStorage.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+export function writeDraft(key: string, text: string): void {
+  try {
+    window.localStorage.setItem(key, text);
+  } catch {
+    // Storage full or unavailable: the text stays on screen.
+  }
+}
+
+export function removeDraft(key: string): void {
+  try {
+    window.localStorage.removeItem(key);
+  } catch {
+    // Storage unavailable: nothing to remove.
+  }
+}
