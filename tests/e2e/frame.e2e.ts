@@ -622,7 +622,7 @@ test.describe('push notifications in the phone app', () => {
     await tapPush(page, { title: 'Live now', data: { url: '/tv' } });
     await load;
     await expect(page).toHaveURL(at('/tv'), { timeout: 15_000 });
-    await expect(page.getByTestId('not-found')).toBeVisible();
+    await expect(page.getByTestId('tv-page')).toBeVisible();
   });
 
   for (const url of [

@@ -2,6 +2,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { adminFirestore, createMember, stack } from './fixtures/stack';
 import { at, signInThroughForm, uniqueEmail } from './helpers/pages';
+import { holdLiveFlag } from './helpers/live-flag-lock';
 
 const MEMBER_TABS = [
   { key: 'home', label: 'Home', route: '/dashboard' },
@@ -135,6 +136,7 @@ test.describe('administrators navigation at phone size', () => {
 test.describe('live dot', () => {
   // One live document for the whole stack: these tests take turns and put it back afterwards.
   test.describe.configure({ mode: 'serial' });
+  holdLiveFlag();
 
   const live = () => adminFirestore().collection('tv_live_status').doc('main');
   let saved: Record<string, unknown> | undefined;

@@ -183,6 +183,7 @@ test.describe('routes by role', () => {
       });
       if (row.lands === '/') await expect(page.getByTestId('sign-in-form')).toBeVisible();
       else if (row.lands === '/admin/register') await expectRegistrationRoute(page);
+      else if (row.lands === '/tv') await expect(page.getByTestId('tv-page')).toBeVisible();
       else await expect(page.getByTestId('not-found')).toBeVisible();
       const seen = await sightings(page);
       // Protected pages paint the session spinner first (the registration route is open and paints
