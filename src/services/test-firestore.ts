@@ -19,29 +19,18 @@ import {
 } from 'firebase/firestore';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { PROJECT_ID, ROOT } from '../../scripts/stack/settings';
+import { newProfile } from '../shell/user-profile';
 
 export const SERVICE_ADMIN_UID = 'svc-admin';
 
 /** The administrator's own profile, written before every test. The oldest profile of all. */
-export const SERVICE_ADMIN_PROFILE = {
-  uid: SERVICE_ADMIN_UID,
-  email: 'svc-admin@example.test',
-  display_name: 'Service Administrator',
-  photo_url: '',
-  church_id: 'cedarfold',
-  role: 'admin',
-  phone: '',
-  is_verified: false,
-  notification_preferences: {
-    live_radio: true,
-    youtube_live: true,
-    new_sermons: true,
-    new_photos: true,
-    event_reminders: true,
-  },
-  created_at: 1,
-  last_seen: 1,
-};
+export const SERVICE_ADMIN_PROFILE = newProfile(
+  { uid: SERVICE_ADMIN_UID, photoURL: null },
+  'svc-admin@example.test',
+  'Service Administrator',
+  'admin',
+  1,
+);
 
 function emulatorAddress(): { host: string; port: number } {
   const value = process.env.FIRESTORE_EMULATOR_HOST ?? '';

@@ -13,6 +13,7 @@ import {
 import { doc, setDoc, setLogLevel, type Firestore } from 'firebase/firestore';
 import { afterAll, beforeAll, beforeEach, it } from 'vitest';
 import { PROJECT_ID, ROOT } from '../../scripts/stack/settings.ts';
+import { newProfile, type Role } from '../../src/shell/user-profile';
 
 /**
  * The callers every rules test can act as:
@@ -33,26 +34,14 @@ export const UIDS = {
 } as const;
 
 /** A profile as the sign-up writes it, for the given account and role. */
-export function profileFor(uid: string, role: string, createdAt = 1_700_000_000_000) {
-  return {
-    uid,
-    email: `${uid}@example.test`,
-    display_name: `Name of ${uid}`,
-    photo_url: '',
-    church_id: 'cedarfold',
+export function profileFor(uid: string, role: Role, createdAt = 1_700_000_000_000) {
+  return newProfile(
+    { uid, photoURL: null },
+    `${uid}@example.test`,
+    `Name of ${uid}`,
     role,
-    phone: '',
-    is_verified: false,
-    notification_preferences: {
-      live_radio: true,
-      youtube_live: true,
-      new_sermons: true,
-      new_photos: true,
-      event_reminders: true,
-    },
-    created_at: createdAt,
-    last_seen: createdAt,
-  };
+    createdAt,
+  );
 }
 
 /** What an operation gets to work with. */

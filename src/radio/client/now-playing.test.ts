@@ -8,29 +8,7 @@ vi.mock('../../shell/page-settings', () => ({
   churchSettings: { radioStationId: '2', radioOrigin: 'https://radio.test' },
 }));
 
-interface Sent {
-  method: string;
-  path: string;
-  body?: unknown;
-}
-type Answer = { status?: number; body?: unknown };
-
-/** A gateway answering "METHOD /path" from a table (a list answers call by call); 404 otherwise. */
-function fakeGateway(table: Record<string, Answer | Answer[]>): Sent[] {
-  const sent: Sent[] = [];
-  vi.stubGlobal('fetch', async (url: string, init: RequestInit = {}) => {
-    const path = url.replace('https://server.test/radio/api', '');
-    const method = init.method ?? 'GET';
-    const body = typeof init.body === 'string' ? (JSON.parse(init.body) as unknown) : undefined;
-    sent.push(body === undefined ? { method, path } : { method, path, body });
-    const entry = table[`${method} ${path}`];
-    const answer = Array.isArray(entry) ? entry.shift() : entry;
-    if (!answer) return new Response(null, { status: 404 });
-    const text = answer.body === undefined ? null : JSON.stringify(answer.body);
-    return new Response(text, { status: answer.status ?? 200 });
-  });
-  return sent;
-}
+import { fakeGateway, type Answer, type Sent } from './fake-gateway';
 
 let client: typeof import('./now-playing');
 beforeEach(async () => {

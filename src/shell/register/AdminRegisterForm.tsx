@@ -1,13 +1,7 @@
-import {
-  createUserWithEmailAndPassword,
-  deleteUser,
-  sendEmailVerification,
-  updateProfile,
-} from 'firebase/auth';
+import { sendEmailVerification } from 'firebase/auth';
 import { useEffect, useState, type FormEvent } from 'react';
 import { useNavigate, useSearchParams } from 'react-router';
-import { useAppStore } from '../app-store';
-import { auth } from '../firebase-client';
+import { createAccountWithProfile } from '../sign-in/create-account';
 import { registerErrorText, signUpCheck } from '../sign-in/auth-messages';
 import { PasswordField } from '../sign-in/PasswordField';
 import { TextField } from '../sign-in/TextField';
@@ -48,18 +42,9 @@ export function AdminRegisterForm() {
     }
     setCreating(true);
     try {
-      const { user } = await createUserWithEmailAndPassword(auth, email, password);
-      try {
-        await updateProfile(user, { displayName: name });
-        const profile = await completeRegistration(await user.getIdToken(), token, email, name);
-        const { setUser, setUserDoc } = useAppStore.getState();
-        setUser(user);
-        setUserDoc(profile);
-      } catch (failure) {
-        // An account without its profile would strand the address: take it back first.
-        await deleteUser(user).catch(() => undefined);
-        throw failure;
-      }
+      const user = await createAccountWithProfile(email, password, name, async (account) =>
+        completeRegistration(await account.getIdToken(), token, email, name),
+      );
       sendEmailVerification(user).catch(() => undefined);
       setDone(true);
     } catch (refusal) {

@@ -1,14 +1,9 @@
-import {
-  createUserWithEmailAndPassword,
-  deleteUser,
-  sendEmailVerification,
-  updateProfile,
-} from 'firebase/auth';
+import { sendEmailVerification } from 'firebase/auth';
 import { doc, setDoc } from 'firebase/firestore';
 import { useState, type MouseEvent, type RefObject } from 'react';
 import { useNavigate } from 'react-router';
-import { useAppStore } from '../app-store';
-import { auth, db } from '../firebase-client';
+import { db } from '../firebase-client';
+import { createAccountWithProfile } from './create-account';
 import { raiseToast } from '../toast/toast-detail';
 import { newProfile } from '../user-profile';
 import { signUpCheck, signUpErrorText } from './auth-messages';
@@ -44,19 +39,11 @@ export function RegisterModal({ sheetRef, className, onClose }: Props) {
     }
     setCreating(true);
     try {
-      const { user } = await createUserWithEmailAndPassword(auth, email, password);
-      try {
-        await updateProfile(user, { displayName: name });
-        const profile = newProfile(user, email, name, 'member', Date.now());
-        await setDoc(doc(db, 'users', user.uid), profile);
-        const { setUser, setUserDoc } = useAppStore.getState();
-        setUser(user);
-        setUserDoc(profile);
-      } catch (failure) {
-        // An account without its profile would strand the address: take it back first.
-        await deleteUser(user).catch(() => undefined);
-        throw failure;
-      }
+      const user = await createAccountWithProfile(email, password, name, async (account) => {
+        const profile = newProfile(account, email, name, 'member', Date.now());
+        await setDoc(doc(db, 'users', account.uid), profile);
+        return profile;
+      });
       sendEmailVerification(user).catch(() => undefined);
       onClose();
       raiseToast({
