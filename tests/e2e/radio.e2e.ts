@@ -3,8 +3,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createMember, stack } from './fixtures/stack';
 import { at, signInThroughForm, uniqueEmail } from './helpers/pages';
+import { holdRadioStandin } from './helpers/radio-standin-lock';
 
 // The radio server stand-in is one for all workers: these tests take turns and reset it after each.
+holdRadioStandin();
+
 test.describe.configure({ mode: 'serial' });
 
 // A poll every 10 s, behind the gateway's few seconds of shared now-playing replies.

@@ -1,0 +1,52 @@
+// Some parts of the test stack are one for every worker (the live flag, the radio server
+// stand-in). The specs that change them take turns through a lock: a folder that only one worker
+// can create. The holder touches it before each test, so a lock that stops being touched was left
+// by a worker that died and is taken over.
+import { mkdirSync, rmSync, statSync, utimesSync } from 'node:fs';
+import { join } from 'node:path';
+import { test } from '@playwright/test';
+import { stack } from '../fixtures/stack';
+
+/** A lock untouched for this long is taken over. */
+const STALE_MS = 4 * 60 * 1000;
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function acquire(lock: string, what: string, waitMs: number): Promise<void> {
+  const deadline = Date.now() + waitMs;
+  for (;;) {
+    try {
+      mkdirSync(lock, { recursive: false });
+      return;
+    } catch {
+      try {
+        if (Date.now() - statSync(lock).mtimeMs > STALE_MS) rmSync(lock, { recursive: true });
+      } catch {
+        // Released meanwhile.
+      }
+      if (Date.now() > deadline) {
+        throw new Error(`${what} stayed taken for ${Math.round(waitMs / 60_000)} minutes`);
+      }
+      await sleep(200);
+    }
+  }
+}
+
+/**
+ * Holds the lock `name` for every test of the calling file or describe block (called at the top of
+ * a file, for the tests of that file that run in this worker).
+ */
+export function holdStackLock(name: string, what: string, waitMs: number): void {
+  const lock = join(stack.stateDir, `${name}.lock`);
+  test.beforeAll(async () => {
+    test.setTimeout(waitMs + 30_000);
+    await acquire(lock, what, waitMs);
+  });
+  test.beforeEach(() => {
+    const now = new Date();
+    utimesSync(lock, now, now);
+  });
+  test.afterAll(() => {
+    rmSync(lock, { recursive: true, force: true });
+  });
+}
