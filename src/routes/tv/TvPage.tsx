@@ -18,8 +18,15 @@ import { useTvData } from '../../tv/member/useTvData';
 import { useTvPlayback } from '../../tv/member/useTvPlayback';
 import { useTvProgress } from '../../tv/member/useTvProgress';
 import { useViewerHeartbeat } from '../../tv/member/useViewerHeartbeat';
+import { viewerName } from '../../tv/member/viewer-name';
 import { NotesEditor } from '../../tv/notes/NotesEditor';
 import { TV_NOTES_SETTINGS } from '../../tv/notes/notes-settings';
+import { ChatPane } from '../../tv/panes/ChatPane';
+import { GivePane } from '../../tv/panes/GivePane';
+import { PrayerPane } from '../../tv/panes/PrayerPane';
+import { useChatPane } from '../../tv/panes/useChatPane';
+import { useGivePane } from '../../tv/panes/useGivePane';
+import { usePrayerPane } from '../../tv/panes/usePrayerPane';
 import { useTvPlayer } from '../../tv/player/useTvPlayer';
 import '../../tv/member/tv-page.css';
 
@@ -30,6 +37,7 @@ export default function TvPage() {
   const signedIn = useAppStore((state) => state.user);
   // The member is the one signed in when the page opens.
   const [uid] = useState(() => signedIn?.uid ?? null);
+  const [name] = useState(() => viewerName(signedIn));
   const player = useTvPlayer();
   const landscape = useLandscape();
   useViewerHeartbeat(uid);
@@ -77,6 +85,10 @@ export default function TvPage() {
   }, [loading, video, waiting, visible, hide]);
 
   const [tab, setTab] = useState<TvTab>('notes');
+  const member = { uid, name };
+  const chat = useChatPane(tab === 'chat', member);
+  const prayer = usePrayerPane(tab === 'prayer', member);
+  const give = useGivePane(tab === 'give', member);
   const playlistTab = usePlaylistTab(uid, data, progress, stateRef);
   const selectTab = (next: TvTab) => {
     setTab(next);
@@ -130,6 +142,18 @@ export default function TvPage() {
                 header={<TvNotesHeader video={video} place={place} />}
               />
             </div>
+            {tab === 'chat' && (
+              <ChatPane
+                state={chat}
+                uid={uid}
+                texts={{
+                  empty: 'No messages yet. Be the first to say something!',
+                  placeholder: 'Type a message...',
+                }}
+              />
+            )}
+            {tab === 'prayer' && <PrayerPane state={prayer} variant="tv" />}
+            {tab === 'give' && <GivePane state={give} />}
             {tab === 'playlist' && (
               <TvPlaylistTab
                 tvState={tvState}

@@ -1,7 +1,10 @@
-export type TvTab = 'notes' | 'playlist';
+export type TvTab = 'notes' | 'chat' | 'prayer' | 'give' | 'playlist';
 
 const TABS: readonly { key: TvTab; label: string; icon: string }[] = [
   { key: 'notes', label: 'Notes', icon: 'fa-book-bible' },
+  { key: 'chat', label: 'Chat', icon: 'fa-comment-dots' },
+  { key: 'prayer', label: 'Prayer', icon: 'fa-hands-praying' },
+  { key: 'give', label: 'Give', icon: 'fa-hand-holding-heart' },
   { key: 'playlist', label: 'Playlist', icon: 'fa-list' },
 ];
 
