@@ -1,8 +1,10 @@
-// Builds the pages: one bundle with Vite, then one page file per route and the not-found page.
+// Builds the pages: one bundle with Vite, then one page file per route, the not-found page and the
+// static live embed page.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
-import { build } from 'vite';
+import { build, loadEnv } from 'vite';
 import { firstPaintMarkup } from '../src/app/first-paint';
+import { liveTvEmbedFile } from '../src/app/live-tv-embed';
 import { pageFiles } from '../src/app/page-files';
 import { pageRoutes } from '../src/app/page-routes';
 import { ROOT } from './stack/settings';
@@ -12,9 +14,15 @@ const outDir = resolve(ROOT, process.env.VALMERE_DIST_DIR || 'dist');
 await build({ root: ROOT, logLevel: 'warn', build: { outDir } });
 
 const template = readFileSync(resolve(outDir, 'index.html'), 'utf8');
-for (const { file, html } of pageFiles(template, pageRoutes, firstPaintMarkup())) {
+// The page settings as the bundle saw them: the environment over the .env files.
+const settings = loadEnv('production', ROOT, 'VITE_');
+const files = [
+  ...pageFiles(template, pageRoutes, firstPaintMarkup()),
+  liveTvEmbedFile(settings.VITE_LIVE_TV_EMBED_URL),
+];
+for (const { file, html } of files) {
   const target = resolve(outDir, file);
   mkdirSync(dirname(target), { recursive: true });
   writeFileSync(target, html);
 }
-console.log(`Built ${pageRoutes.length} page(s) and 404.html into ${outDir}`);
+console.log(`Built ${pageRoutes.length} page(s), 404.html and the live embed page into ${outDir}`);

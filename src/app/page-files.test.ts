@@ -42,6 +42,16 @@ describe('page files', () => {
     expect(byName['index.html']).not.toContain('noindex');
   });
 
+  it('writes one file for a route with a parameter, in the folder before the parameter', () => {
+    const [watch] = pageFiles(
+      template,
+      [{ path: '/watch/:videoId', firstPaint: 'spinner' }],
+      markup,
+    );
+    expect(watch?.file).toBe('watch/index.html');
+    expect(watch?.html).toContain('class="session-spinner"');
+  });
+
   it('refuses a template without an empty root', () => {
     expect(() => pageFiles('<html><head></head><body></body></html>', [], markup)).toThrow(/root/);
   });

@@ -20,6 +20,19 @@ function pageHtml(template: string, markup: string, headExtra: string): string {
     .replace(ROOT_TAG, `<div id="root">${markup}</div>`);
 }
 
+/**
+ * The folder of a route's page file: its path up to the first parameter, so one file serves every
+ * value of it ("/watch/:videoId" is "watch"; the hosting rewrites send each address there).
+ */
+function pageFolder(path: string): string {
+  const fixed: string[] = [];
+  for (const segment of path.split('/')) {
+    if (segment.startsWith(':') || segment === '*') break;
+    if (segment !== '') fixed.push(segment);
+  }
+  return fixed.join('/');
+}
+
 /** The page file of each route, and the not-found page. */
 export function pageFiles(
   template: string,
@@ -27,7 +40,7 @@ export function pageFiles(
   markup: FirstPaintMarkup,
 ): PageFile[] {
   const files = routes.map(({ path, firstPaint }) => {
-    const dir = path.replace(/^\/+|\/+$/g, '');
+    const dir = pageFolder(path);
     const headExtra =
       firstPaint === 'splash' ? '<link rel="preload" as="image" href="/splash.png">' : '';
     return {

@@ -4,7 +4,10 @@ import type { ComponentType } from 'react';
 export type FirstPaint = 'splash' | 'spinner' | 'loading';
 
 export interface PageRoute {
-  /** Route path as the router matches it; its page file is `<path>/index.html`. */
+  /**
+   * Route path as the router matches it; its page file is `<path>/index.html`, the path taken up
+   * to its first parameter.
+   */
   path: string;
   firstPaint: FirstPaint;
   /** The frame around the page: the members' or the administrators' guard, or none. */
@@ -23,6 +26,12 @@ export const pageRoutes: PageRoute[] = [
   },
   { path: '/radio', firstPaint: 'spinner', load: () => import('../routes/radio/RadioPage') },
   { path: '/tv', firstPaint: 'spinner', load: () => import('../routes/tv/TvPage') },
+  { path: '/live', firstPaint: 'spinner', load: () => import('../routes/live/LiveTvPage') },
+  {
+    path: '/watch/:videoId',
+    firstPaint: 'spinner',
+    load: () => import('../routes/watch/WatchPage'),
+  },
 ];
 
 export const notFoundRoute: Pick<PageRoute, 'firstPaint' | 'load'> = {

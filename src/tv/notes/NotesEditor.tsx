@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import type { TvNote } from '../service/records';
 import { EditingNoteHeader } from './EditingNoteHeader';
 import { NoteReader } from './NoteReader';
@@ -6,6 +6,7 @@ import { NotesSavedView } from './NotesSavedView';
 import { NotesViewSwitch, type NotesView } from './NotesViewSwitch';
 import { NotesWriteView } from './NotesWriteView';
 import { downloadText } from './download-text';
+import { draftsByKey } from './note-drafts';
 import { EXPORT_FILE_TYPE, exportFileName, notesExportText } from './notes-export';
 import type { NotesSettings } from './notes-settings';
 import { useActivationCount } from './useActivationCount';
@@ -47,7 +48,8 @@ export function NotesEditor({
 
   const openCount = useActivationCount(active);
   const note: NoteRef | null = other ?? (noteId ? { id: noteId, title: noteTitle } : null);
-  const editor = useNoteText(note, uid, openCount, settings.draftKey);
+  const drafts = useMemo(() => settings.drafts ?? draftsByKey(settings.draftKey), [settings]);
+  const editor = useNoteText(note, uid, openCount, drafts);
   const library = useNotesLibrary(uid, openCount);
 
   const save = () => {

@@ -55,7 +55,9 @@ export function NotesWriteView({
           )}
           <button
             type="button"
-            className="notes-icon-btn"
+            className={
+              settings.saveInBar ? 'notes-icon-btn notes-icon-btn--labelled' : 'notes-icon-btn'
+            }
             title="Save to Library"
             aria-label="Save to Library"
             data-testid="notes-save-icon"
@@ -63,6 +65,7 @@ export function NotesWriteView({
             onClick={onSave}
           >
             <i className={`fas ${saveIcon}`} aria-hidden="true" />
+            {settings.saveInBar && !editor.saving && ' Save to Library'}
           </button>
           <button
             type="button"
@@ -93,30 +96,32 @@ export function NotesWriteView({
           className="notes-textarea"
           data-testid="notes-textarea"
           rows={8}
-          placeholder={PLACEHOLDER}
+          placeholder={settings.placeholder ?? PLACEHOLDER}
           value={editor.text}
           readOnly={!editor.loaded}
           onChange={(event) => editor.change(event.target.value)}
         />
       )}
       <NotesStatusLine autosaving={editor.autosaving} lastSavedAt={editor.lastSavedAt} />
-      <button
-        type="button"
-        className="notes-save-wide"
-        data-testid="notes-save"
-        disabled={!canSave}
-        onClick={onSave}
-      >
-        {editor.saving ? (
-          <>
-            <i className="fas fa-spinner fa-spin" aria-hidden="true" /> Saving...
-          </>
-        ) : (
-          <>
-            <i className="fas fa-floppy-disk" aria-hidden="true" /> Save to Library
-          </>
-        )}
-      </button>
+      {!settings.saveInBar && (
+        <button
+          type="button"
+          className="notes-save-wide"
+          data-testid="notes-save"
+          disabled={!canSave}
+          onClick={onSave}
+        >
+          {editor.saving ? (
+            <>
+              <i className="fas fa-spinner fa-spin" aria-hidden="true" /> Saving...
+            </>
+          ) : (
+            <>
+              <i className="fas fa-floppy-disk" aria-hidden="true" /> Save to Library
+            </>
+          )}
+        </button>
+      )}
     </div>
   );
 }

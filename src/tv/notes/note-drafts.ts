@@ -26,3 +26,19 @@ export function removeDraft(key: string): void {
     // Storage unavailable: nothing to remove.
   }
 }
+
+/** Where the editor keeps the draft of one member's note. */
+export interface NoteDrafts {
+  read: (uid: string, noteId: string) => string | null;
+  write: (uid: string, noteId: string, text: string) => void;
+  remove: (uid: string, noteId: string) => void;
+}
+
+/** One entry per member and note, named by `draftKey`, holding the text itself. */
+export function draftsByKey(draftKey: (uid: string, noteId: string) => string): NoteDrafts {
+  return {
+    read: (uid, noteId) => readDraft(draftKey(uid, noteId)),
+    write: (uid, noteId, text) => writeDraft(draftKey(uid, noteId), text),
+    remove: (uid, noteId) => removeDraft(draftKey(uid, noteId)),
+  };
+}

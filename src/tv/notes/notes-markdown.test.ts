@@ -53,6 +53,46 @@ describe('renderNotesMarkdown', () => {
     expect(md(text)).toBe(html);
   });
 
+  it.each([
+    [
+      'a web link',
+      '[a](https://a.test/)',
+      '<p><a class="wn-md-link" href="https://a.test/" target="_blank" rel="noopener noreferrer">a</a></p>\n',
+    ],
+    ['a script link stays text', '[a](javascript:alert(1))', '<p>[a](javascript:alert(1))</p>\n'],
+    ['a script link in other case stays text', '[a](JavaScript:x)', '<p>[a](JavaScript:x)</p>\n'],
+    [
+      'quotes in a target stay inside the attribute',
+      `[a](https://a.test/x"y'z)`,
+      '<p><a class="wn-md-link" href="https://a.test/x&quot;y&#39;z" target="_blank" rel="noopener noreferrer">a</a></p>\n',
+    ],
+  ])('with the single-video prefix: %s', (_name, text, html) => {
+    expect(renderNotesMarkdown(text, 'wn-md-')).toBe(html);
+  });
+
+  // Inline marks are made before links, so a target may hold their markup; such a link stays
+  // text (with its marks) and no attribute is cut short.
+  it.each(['md-', 'wn-md-', 'tv-md-'])(
+    'with the prefix %s, a target holding markup stays text',
+    (prefix) => {
+      const code = `<code class="${prefix}code">`;
+      const cases: [string, string][] = [
+        ['[a](https://x.test/`b`)', `<p>[a](https://x.test/${code}b</code>)</p>\n`],
+        ['[a](https://x.test/*b*)', '<p>[a](https://x.test/<em>b</em>)</p>\n'],
+        ['[a](https://x.test/**b**)', '<p>[a](https://x.test/<strong>b</strong>)</p>\n'],
+        [
+          '[`a`](https://x.test/b) and [c](https://x.test/`d`)',
+          `<p><a class="${prefix}link" href="https://x.test/b" target="_blank" rel="noopener noreferrer">${code}a</code></a> and [c](https://x.test/${code}d</code>)</p>\n`,
+        ],
+      ];
+      for (const [text, html] of cases) {
+        const out = renderNotesMarkdown(text, prefix);
+        expect(out).toBe(html);
+        expect(out).not.toMatch(/href="[^"]*</);
+      }
+    },
+  );
+
   it('uses the given class prefix', () => {
     expect(renderNotesMarkdown('## a\n- b', 'wn-md-')).toBe(
       '<p><h3 class="wn-md-h3">a</h3></p>\n<ul class="wn-md-ul">\n<li>b</li>\n</ul>\n',

@@ -23,8 +23,13 @@ function unescapeHtml(text: string): string {
     .replace(/&amp;/g, '&');
 }
 
-/** Whether an (escaped) link target is an absolute http or https address. */
+/**
+ * Whether an (escaped) link target is an absolute http or https address. A target holding markup
+ * of the earlier inline passes (code, bold, italics inside the address) is none: that markup
+ * would break out of the link's attributes.
+ */
 function isWebAddress(escapedTarget: string): boolean {
+  if (/[<>]/.test(escapedTarget)) return false;
   const target = unescapeHtml(escapedTarget).trim();
   if (!/^https?:\/\//i.test(target)) return false;
   try {

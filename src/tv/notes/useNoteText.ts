@@ -4,7 +4,7 @@
 // A draft only ever receives the text of its own note.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getUserNote, saveUserNote } from '../service/notes';
-import { readDraft, removeDraft, writeDraft } from './note-drafts';
+import type { NoteDrafts } from './note-drafts';
 import { isBlank } from './notes-library';
 
 const AUTOSAVE_DELAY_MS = 800;
@@ -53,7 +53,7 @@ export function useNoteText(
   note: NoteRef | null,
   uid: string | null,
   openCount: number,
-  draftKey: (uid: string, noteId: string) => string,
+  drafts: NoteDrafts,
 ): NoteText {
   const [text, setText] = useState('');
   // The load the text comes from; the text counts as loaded while it is the load in effect.
@@ -74,15 +74,15 @@ export function useNoteText(
     autosaves: 0,
     mounted: true,
   });
-  const keyOf = useRef(draftKey);
+  const draftsRef = useRef(drafts);
   const noteId = note?.id ?? null;
   const noteTitle = note?.title ?? '';
   const loadKey = noteId && uid ? `${openCount}/${uid}/${noteId}` : '';
   const loaded = loadKey !== '' && loadedKey === loadKey;
 
   useEffect(() => {
-    keyOf.current = draftKey;
-  }, [draftKey]);
+    draftsRef.current = drafts;
+  }, [drafts]);
 
   useEffect(() => {
     const l = live.current;
@@ -126,7 +126,7 @@ export function useNoteText(
     l.mounted = true;
     if (!noteId || !uid) return;
     const load = ++l.load;
-    const key = keyOf.current(uid, noteId);
+    const store = draftsRef.current;
     l.uid = uid;
     l.noteId = noteId;
     l.title = noteTitle;
@@ -136,14 +136,14 @@ export function useNoteText(
       if (value !== l.text) {
         l.text = value;
         setText(value);
-        writeDraft(key, value);
+        store.write(uid, noteId, value);
       }
       l.loaded = true;
       setLoadedKey(loadKey);
     };
     const preset = l.preset;
     l.preset = null;
-    const draft = preset?.id === noteId ? preset.content : readDraft(key);
+    const draft = preset?.id === noteId ? preset.content : store.read(uid, noteId);
     if (draft !== null) {
       queueMicrotask(() => apply(draft));
     } else {
@@ -186,7 +186,7 @@ export function useNoteText(
     const l = live.current;
     l.text = value;
     setText(value);
-    if (l.uid && l.noteId) writeDraft(keyOf.current(l.uid, l.noteId), value);
+    if (l.uid && l.noteId) draftsRef.current.write(l.uid, l.noteId, value);
   }, []);
 
   const change = useCallback(
@@ -228,7 +228,7 @@ export function useNoteText(
       saved();
       if (l.noteId === id && l.text === content) {
         l.dirty = false;
-        removeDraft(keyOf.current(who, id));
+        draftsRef.current.remove(who, id);
       }
       return true;
     } catch {

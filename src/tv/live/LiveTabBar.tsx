@@ -1,0 +1,46 @@
+export type LiveTab = 'notes' | 'chat' | 'prayer';
+
+const TABS: readonly { key: LiveTab; label: string; icon: string }[] = [
+  { key: 'notes', label: 'Notes', icon: 'fa-book-bible' },
+  { key: 'chat', label: 'Chat', icon: 'fa-comment-dots' },
+  { key: 'prayer', label: 'Prayer', icon: 'fa-hands-praying' },
+];
+
+interface LiveTabBarProps {
+  tab: LiveTab;
+  open: boolean;
+  onTab: (tab: LiveTab) => void;
+  onToggle: () => void;
+}
+
+/** Notes, Chat and Prayer, then the button that opens and closes the drawer. */
+export function LiveTabBar({ tab, open, onTab, onToggle }: LiveTabBarProps) {
+  return (
+    <nav className="live-tabs" role="tablist">
+      {TABS.map((item) => (
+        <button
+          key={item.key}
+          type="button"
+          role="tab"
+          aria-selected={tab === item.key}
+          className={tab === item.key ? 'live-tab live-tab--active' : 'live-tab'}
+          data-testid={`live-tab-${item.key}`}
+          onClick={() => onTab(item.key)}
+        >
+          <i className={`fas ${item.icon}`} aria-hidden="true" />
+          <span>{item.label}</span>
+        </button>
+      ))}
+      <button
+        type="button"
+        className="live-tab"
+        aria-expanded={open}
+        data-testid="live-drawer-toggle"
+        onClick={onToggle}
+      >
+        <i className={`fas ${open ? 'fa-chevron-down' : 'fa-chevron-up'}`} aria-hidden="true" />
+        <span>{open ? 'Close' : 'Open'}</span>
+      </button>
+    </nav>
+  );
+}
