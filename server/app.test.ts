@@ -12,6 +12,16 @@ describe('trusted server', () => {
     expect(response.json()).toEqual({ ok: true });
   });
 
+  it("answers GET /time with the server's clock, never cached", async () => {
+    const before = Date.now();
+    const response = await app.inject({ method: 'GET', url: '/time' });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['cache-control']).toBe('no-store');
+    const { now } = response.json<{ now: number }>();
+    expect(now).toBeGreaterThanOrEqual(before);
+    expect(now).toBeLessThanOrEqual(Date.now());
+  });
+
   it('answers an unknown route with 404 JSON', async () => {
     const response = await app.inject({ method: 'GET', url: '/nothing-here' });
     expect(response.statusCode).toBe(404);

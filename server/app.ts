@@ -53,6 +53,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: 'Not found' }));
 
   app.get('/health', async () => ({ ok: true }));
+  // The server's clock, for pages that compare with times the Firestore server stamped.
+  app.get('/time', async (_request, reply) => {
+    reply.header('cache-control', 'no-store');
+    return { now: Date.now() };
+  });
   if (options.register) registerRegistrationRoutes(app, options.register);
   if (options.radio) registerRadioGateway(app, options.radio);
   return app;

@@ -56,6 +56,9 @@ export interface StackSettings {
   /** The local YouTube stand-in (standins/youtube/): player script, clip, thumbnails, oEmbed. */
   youtubePort: number;
   youtubeOrigin: string;
+  /** The local stand-in of the app's own server routes under /api/ (standins/api-routes/). */
+  apiRoutesPort: number;
+  apiRoutesOrigin: string;
 }
 
 /** The station id of the local radio stand-in, as the pages and the trusted server name it. */
@@ -129,6 +132,8 @@ export function stackSettings(
     radioMasterPassword: setting('RADIO_DJ_MASTER_PASSWORD', 'local-dj-master-pass'),
     youtubePort: portBase + 5,
     youtubeOrigin: `http://${host}:${portBase + 5}`,
+    apiRoutesPort: portBase + 6,
+    apiRoutesOrigin: `http://${host}:${portBase + 6}`,
   };
 }
 

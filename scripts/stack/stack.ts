@@ -1,6 +1,6 @@
 // One local stack: pages (built when stale), Firestore and Auth emulators, the radio server
-// stand-in, the YouTube stand-in, the trusted server, the static server and the demo seed, started
-// in that order and stopped in reverse.
+// stand-in, the YouTube stand-in, the server-routes stand-in, the trusted server, the static server
+// and the demo seed, started in that order and stopped in reverse.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { runSeed } from '../seed';
@@ -27,7 +27,12 @@ export interface StartOptions {
   server?: boolean;
   /** Start the static web server for the dist folder (default true). */
   web?: boolean;
-  /** Origin that answers `/api/*` behind the static server. */
+  /**
+   * Start the stand-in of the app's server routes (standins/api-routes/); by default it runs
+   * whenever the static web server does, which forwards `/api/*` to it.
+   */
+  apiRoutes?: boolean;
+  /** Origin that answers `/api/*` behind the static server (the server-routes stand-in's). */
   apiOrigin?: string;
   /** Cancels a start in progress: what was started is stopped again. */
   signal?: AbortSignal;
@@ -40,6 +45,10 @@ export interface StackHandle {
   stop(): Promise<void>;
 }
 
+function runsApiRoutes(options: StartOptions): boolean {
+  return options.apiRoutes ?? (options.web !== false && options.apiOrigin === undefined);
+}
+
 function portsOf(settings: StackSettings, options: StartOptions): PortUse[] {
   const ports: PortUse[] = [
     { port: settings.firestorePort, what: 'Firestore emulator' },
@@ -50,6 +59,9 @@ function portsOf(settings: StackSettings, options: StartOptions): PortUse[] {
   if (options.radio !== false) ports.push({ port: settings.radioPort, what: 'radio stand-in' });
   if (options.youtube !== false) {
     ports.push({ port: settings.youtubePort, what: 'YouTube stand-in' });
+  }
+  if (runsApiRoutes(options)) {
+    ports.push({ port: settings.apiRoutesPort, what: 'server-routes stand-in' });
   }
   if (options.server !== false) ports.push({ port: settings.serverPort, what: 'trusted server' });
   if (options.web !== false) ports.push({ port: settings.webPort, what: 'web server' });
@@ -169,6 +181,28 @@ export async function startStack(
       });
     }
 
+    if (runsApiRoutes(options)) {
+      await stage('server-routes stand-in', async () => {
+        const child = startChild({
+          name: 'Server-routes stand-in',
+          command: process.execPath,
+          args: ['--import', 'tsx', 'standins/api-routes/main.ts'],
+          cwd: ROOT,
+          env: {
+            ...process.env,
+            ...emulatorEnv(settings),
+            API_ROUTES_STANDIN_PORT: String(settings.apiRoutesPort),
+            YOUTUBE_PUBLIC_ORIGIN: settings.youtubeOrigin,
+          },
+          logFile: join(logs, 'api-routes.log'),
+          stopTimeoutMs: 5_000,
+        });
+        started.push({ name: 'server-routes stand-in', stop: () => child.stop() });
+        const health = `${settings.apiRoutesOrigin}/__health`;
+        await waitUntilReady(child, () => answersHttp(health, (s) => s === 200), 30_000);
+      });
+    }
+
     if (options.server !== false) {
       await stage('trusted server', async () => {
         const child = startChild({
@@ -201,7 +235,8 @@ export async function startStack(
         startStaticServer({
           distDir: settings.distDir,
           port: settings.webPort,
-          apiOrigin: options.apiOrigin,
+          apiOrigin:
+            options.apiOrigin ?? (runsApiRoutes(options) ? settings.apiRoutesOrigin : undefined),
         }),
       );
       started.push({ name: 'web server', stop: () => web.stop() });

@@ -26,6 +26,12 @@ export const pageRoutes: PageRoute[] = [
   },
   { path: '/radio', firstPaint: 'spinner', load: () => import('../routes/radio/RadioPage') },
   { path: '/tv', firstPaint: 'spinner', load: () => import('../routes/tv/TvPage') },
+  {
+    path: '/admin/tv',
+    firstPaint: 'spinner',
+    layout: 'admin',
+    load: () => import('../routes/admin-tv/AdminTvPage'),
+  },
   { path: '/live', firstPaint: 'spinner', load: () => import('../routes/live/LiveTvPage') },
   {
     path: '/watch/:videoId',

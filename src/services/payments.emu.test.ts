@@ -215,7 +215,6 @@ describe('updateTransactionStatus', () => {
       to: 'rejected',
       feedback: 'We could not verify this transaction. Please contact us.',
     },
-    { from: 'rejected', to: 'confirmed', feedback: 'Found it after all' },
   ] as const)('moves a $from gift to $to with the feedback', async ({ from, to, feedback }) => {
     const before = {
       ...gift('member-1', 'Mary', 100),
@@ -236,6 +235,22 @@ describe('updateTransactionStatus', () => {
       feedbackAt: expect.anything(),
     });
     expectServerTime(after?.feedbackAt);
+  });
+
+  it('leaves a gift that was reviewed already as it was', async () => {
+    const before = {
+      ...gift('member-1', 'Mary', 100),
+      status: 'rejected',
+      adminFeedback: 'First look',
+      feedbackAt: Timestamp.fromMillis(1_000),
+      createdAt: Timestamp.fromMillis(1_000),
+    };
+    await seedDocs('giving', { g: before });
+
+    await expect(
+      updateTransactionStatus('g', 'confirmed', 'Found it after all'),
+    ).rejects.toHaveProperty('code', 'permission-denied');
+    expect(await emulator.stored('giving/g')).toEqual(before);
   });
 
   it('rejects for a missing gift', async () => {

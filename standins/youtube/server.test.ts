@@ -22,6 +22,22 @@ describe('YouTube stand-in routes', () => {
     expect(reply.body).toContain('onYouTubeIframeAPIReady');
   }, 30_000);
 
+  it.each<[string, number, string | null]>([
+    ['/embed/Cf7sQm2Lk9A?autoplay=1&mute=1', 200, '<title>Sunday Service: Roots That Hold</title>'],
+    ['/embed/Zz9Zz9Zz9Zz', 200, '<title>Live stream</title>'],
+    ['/embed/Zz9Zz9Zz9', 404, null],
+    ['/embed/%3Cscript%3Eab', 404, null],
+  ])('serves the embedded player page %s', async (url, status, text) => {
+    const reply = await get(url);
+    expect(reply.statusCode).toBe(status);
+    if (text === null) return;
+    expect(reply.headers['content-type']).toMatch(/^text\/html/);
+    expect(reply.body).toContain(text);
+    expect(reply.body).toContain(
+      `<video src="${ORIGIN}/media/sample-clip.webm" autoplay muted loop`,
+    );
+  });
+
   it('serves the sample clip, in ranges too', async () => {
     const whole = await get('/media/sample-clip.webm');
     expect(whole.statusCode).toBe(200);

@@ -1,9 +1,10 @@
 // The local YouTube stand-in: the IFrame player API script, the sample clip it plays, thumbnails,
-// the channel picture and the oEmbed title look-up, open to pages of any origin.
+// the embedded player page, the channel picture and the oEmbed title look-up, open to pages of any origin.
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { resolve } from 'node:path';
 import { CATALOG_VIDEOS, DEMO_CHANNEL_TITLE } from './catalog';
+import { registerEmbedRoute } from './embed-route';
 import { iframeApiScript } from './iframe-api-script';
 import { registerImageRoutes } from './image-routes';
 import { registerOembedRoute } from './oembed-route';
@@ -54,5 +55,6 @@ export function buildYoutubeStandin(options: YoutubeStandinOptions): FastifyInst
   app.register(fastifyStatic, { root: MEDIA_DIR, prefix: '/media/', maxAge: '1h' });
   registerImageRoutes(app);
   registerOembedRoute(app, origin);
+  registerEmbedRoute(app, setup.clipUrl);
   return app;
 }

@@ -8,6 +8,7 @@ import {
   limit,
   orderBy,
   query,
+  serverTimestamp,
   setDoc,
   updateDoc,
   type Firestore,
@@ -30,6 +31,20 @@ const LIVE = {
   startedBy: 'admin-uid',
   startedAt: null,
 };
+
+/** The live flag as the console's Go Live writes it. */
+const goLive = (startedBy: string) => ({ ...LIVE, startedBy, startedAt: serverTimestamp() });
+
+/** A live flag without a starter. */
+const LIVE_UNNAMED = {
+  isLive: true,
+  liveVideoId: LIVE.liveVideoId,
+  liveTitle: LIVE.liveTitle,
+  startedAt: null,
+};
+
+/** The live flag as the console's End Live writes it. */
+const END_LIVE = { isLive: false, liveVideoId: null, liveTitle: null, startedAt: null };
 
 const seed = async (db: Firestore) => {
   await setDoc(doc(db, 'app_releases', 'r42'), RELEASE);
@@ -56,6 +71,17 @@ const operations = {
   'update the live flag': ({ db }) =>
     updateDoc(doc(db, 'tv_live_status', 'main'), { isLive: false }),
   'delete the live flag': ({ db }) => deleteDoc(doc(db, 'tv_live_status', 'main')),
+
+  // Going live names the caller as the starter; ending live leaves no starter.
+  'go live as oneself': ({ db, me }) => setDoc(doc(db, 'tv_live_status', 'main'), goLive(me)),
+  'go live naming another account': ({ db, other }) =>
+    setDoc(doc(db, 'tv_live_status', 'main'), goLive(other)),
+  'go live as "admin"': ({ db }) => setDoc(doc(db, 'tv_live_status', 'main'), goLive('admin')),
+  'go live naming nobody': ({ db }) =>
+    setDoc(doc(db, 'tv_live_status', 'main'), { ...LIVE_UNNAMED, startedAt: serverTimestamp() }),
+  'turn live on by an update naming another account': ({ db, other }) =>
+    updateDoc(doc(db, 'tv_live_status', 'main'), { isLive: true, startedBy: other }),
+  'end live': ({ db }) => setDoc(doc(db, 'tv_live_status', 'main'), END_LIVE),
 } satisfies Record<string, Operation>;
 
 type Op = keyof typeof operations;
@@ -77,6 +103,12 @@ const cases: Case<Op>[] = [
   ...rowsFor('overwrite the live flag', ['admin']),
   ...rowsFor('update the live flag', ['admin']),
   ...rowsFor('delete the live flag', ['admin']),
+  ...rowsFor('go live as oneself', ['admin']),
+  ...rowsFor('go live naming another account', []),
+  ...rowsFor('go live as "admin"', []),
+  ...rowsFor('go live naming nobody', []),
+  ...rowsFor('turn live on by an update naming another account', []),
+  ...rowsFor('end live', ['admin']),
 ];
 
 describe('app releases and live flag access rules', () => {

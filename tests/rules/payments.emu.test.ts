@@ -87,6 +87,12 @@ function without<T extends object>(record: T, key: keyof T): Partial<T> {
 
 const giftId = (memberId: string) => `gift-of-${memberId}`;
 const ANONYMOUS_GIFT = giftId('anonymous');
+const reviewedGiftId = (status: string) => `gift-${status}`;
+
+/** A gift an administrator has already reviewed. */
+function reviewedGift(status: 'confirmed' | 'rejected') {
+  return { ...storedGift(UIDS.member), status, adminFeedback: 'Reviewed', feedbackAt: EARLIER };
+}
 
 const seed = async (db: Firestore) => {
   await setDoc(doc(db, 'payment_methods', 'paybill'), METHOD);
@@ -95,6 +101,9 @@ const seed = async (db: Firestore) => {
     await setDoc(doc(db, 'giving', giftId(uid)), storedGift(uid));
   }
   await setDoc(doc(db, 'giving', ANONYMOUS_GIFT), storedGift('anonymous'));
+  for (const status of ['confirmed', 'rejected'] as const) {
+    await setDoc(doc(db, 'giving', reviewedGiftId(status)), reviewedGift(status));
+  }
 };
 
 const methods = (db: Firestore) => collection(db, 'payment_methods');
@@ -173,6 +182,17 @@ const giftOperations = {
     }),
   'set an anonymous gift back to pending': ({ db }) =>
     updateDoc(doc(db, 'giving', ANONYMOUS_GIFT), { status: 'pending' }),
+  'confirm a confirmed gift again': ({ db }) =>
+    updateDoc(doc(db, 'giving', reviewedGiftId('confirmed')), REVIEW),
+  'reject a confirmed gift': ({ db }) =>
+    updateDoc(doc(db, 'giving', reviewedGiftId('confirmed')), { ...REVIEW, status: 'rejected' }),
+  'confirm a rejected gift': ({ db }) =>
+    updateDoc(doc(db, 'giving', reviewedGiftId('rejected')), REVIEW),
+  'change the feedback of a reviewed gift': ({ db }) =>
+    updateDoc(doc(db, 'giving', reviewedGiftId('rejected')), {
+      adminFeedback: 'Changed',
+      feedbackAt: serverTimestamp(),
+    }),
   'confirm own gift': ({ db, me }) => updateDoc(doc(db, 'giving', giftId(me)), REVIEW),
   'set own gift status alone': ({ db, me }) =>
     updateDoc(doc(db, 'giving', giftId(me)), { status: 'confirmed' }),
@@ -236,10 +256,15 @@ const giftCases: Case<GiftOp>[] = [
   ...rowsFor('record a gift without createdAt', []),
   ...rowsFor('record a gift with an extra field', []),
 
-  // Administrators review: status, feedback and its time, nothing else.
+  // Administrators review a pending gift: status, feedback and its time, nothing else.
   ...rowsFor("confirm a member's gift", ['admin']),
   ...rowsFor("reject a member's gift", ['admin']),
-  ...rowsFor('set an anonymous gift back to pending', ['admin']),
+  ...rowsFor('set an anonymous gift back to pending', []),
+  // A gift is reviewed once: a confirmed or rejected gift stays as it is.
+  ...rowsFor('confirm a confirmed gift again', []),
+  ...rowsFor('reject a confirmed gift', []),
+  ...rowsFor('confirm a rejected gift', []),
+  ...rowsFor('change the feedback of a reviewed gift', []),
   ...rowsFor('confirm own gift', ['admin']),
   ...rowsFor('set own gift status alone', ['admin']),
   ...rowsFor('give a gift an unknown status', []),

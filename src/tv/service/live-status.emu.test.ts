@@ -97,8 +97,30 @@ describe('viewer heartbeats', () => {
       old: { userId: 'old', lastSeen: ago(240_000) },
       timeless: { userId: 'timeless' },
       zero: { userId: 'zero', lastSeen: Timestamp.fromMillis(0) },
+      text: { userId: 'text', lastSeen: new Date().toISOString() },
     });
-    expect(await countActiveViewers()).toBe(2);
+    expect(await countActiveViewers(Date.now())).toBe(2);
+  });
+
+  it('counts by the given time, a heartbeat exactly 3 minutes old included', async () => {
+    const now = 1_800_000_000_000;
+    const at = (ms: number) => Timestamp.fromMillis(now - ms);
+    await seedDocs(emulator, 'tv_active_viewers', {
+      edge: { userId: 'edge', lastSeen: at(180_000) },
+      past: { userId: 'past', lastSeen: at(180_001) },
+      ahead: { userId: 'ahead', lastSeen: at(-5_000) },
+    });
+    expect(await countActiveViewers(now)).toBe(2);
+    // A device clock ten minutes fast would have counted nobody.
+    expect(await countActiveViewers(now + 600_000)).toBe(0);
+  });
+
+  it('counts a heartbeat just written, by the server time', async () => {
+    await updateTvHeartbeat(SERVICE_ADMIN_UID);
+    const stored = await emulator.stored(`tv_active_viewers/${SERVICE_ADMIN_UID}`);
+    const seen = (stored?.lastSeen as Timestamp).toMillis();
+    expect(await countActiveViewers(seen + 180_000)).toBe(1);
+    expect(await countActiveViewers(seen + 180_001)).toBe(0);
   });
 
   it('clears heartbeats older than 10 minutes or without a time, past 500 of them', async () => {

@@ -35,4 +35,28 @@ describe('replyToPrayer', () => {
     });
     expectServerTime(stored?.repliedAt);
   });
+
+  // Each id would otherwise name the document `elsewhere`.
+  it.each([
+    { uid: 'a/b/c', prayerId: 'p1', elsewhere: 'users/a/b/c/tv_prayers/p1' },
+    {
+      uid: 'member-1/tv_prayers/p1',
+      prayerId: 'p1',
+      elsewhere: 'users/member-1/tv_prayers/p1/tv_prayers/p1',
+    },
+    {
+      uid: 'member-1',
+      prayerId: 'p1/replies/r1',
+      elsewhere: 'users/member-1/tv_prayers/p1/replies/r1',
+    },
+    { uid: '', prayerId: '', elsewhere: 'users/tv_prayers' },
+  ])('refuses uid $uid with request $prayerId and writes nothing', async (row) => {
+    const request = { name: 'Mary', request: 'Pray for my exams', userId: 'member-1' };
+    await seedDocs(emulator, 'users/member-1/tv_prayers', { p1: request });
+
+    await expect(replyToPrayer(row.uid, row.prayerId, 'Amen', 'Pastor John')).rejects.toThrow();
+
+    expect(await emulator.stored('users/member-1/tv_prayers/p1')).toEqual(request);
+    expect(await emulator.stored(row.elsewhere)).toBeUndefined();
+  });
 });

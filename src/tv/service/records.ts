@@ -92,7 +92,7 @@ export interface LiveStatus {
   isLive: boolean;
   liveVideoId: string | null;
   liveTitle: string | null;
-  /** Uid of the administrator who started the stream ("admin" when the console had none). */
+  /** Uid of the administrator who started the stream. */
   startedBy: string | null;
   startedAt: Date | null;
 }

@@ -10,15 +10,6 @@ export function lastSeenMillis(lastSeen: unknown): number {
   return toMillis(lastSeen) ?? 0;
 }
 
-/** How many of the heartbeats were seen at most 3 minutes before `nowMillis`. */
-export function countWatching(lastSeens: readonly unknown[], nowMillis: number): number {
-  const cutoff = nowMillis - WATCHING_WINDOW_MS;
-  return lastSeens.filter((lastSeen) => {
-    const seen = lastSeenMillis(lastSeen);
-    return seen !== 0 && seen >= cutoff;
-  }).length;
-}
-
 /** Whether a heartbeat is to be removed at `nowMillis`: no time, or more than 10 minutes old. */
 export function isStale(lastSeen: unknown, nowMillis: number): boolean {
   if (lastSeen === undefined || lastSeen === null) return true;
