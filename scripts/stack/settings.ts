@@ -174,6 +174,7 @@ export function pageBuildEnv(s: StackSettings): Record<string, string> {
     VITE_WEB_ORIGIN: setting('VITE_WEB_ORIGIN', ''),
     VITE_RADIO_ORIGIN: s.radioOrigin,
     VITE_RADIO_STATION_ID: LOCAL_RADIO_STATION_ID,
+    VITE_RADIO_SOURCE_HOST: new URL(s.radioOrigin).hostname,
     VITE_YOUTUBE_ORIGIN: s.youtubeOrigin,
     VITE_YOUTUBE_THUMBNAIL_ORIGIN: s.youtubeOrigin,
     VITE_YOUTUBE_OEMBED_ORIGIN: s.youtubeOrigin,

@@ -25,6 +25,12 @@ export const pageRoutes: PageRoute[] = [
     load: () => import('../routes/admin-register/AdminRegisterPage'),
   },
   { path: '/radio', firstPaint: 'spinner', load: () => import('../routes/radio/RadioPage') },
+  {
+    path: '/admin/radio',
+    firstPaint: 'spinner',
+    layout: 'admin',
+    load: () => import('../routes/admin-radio/AdminRadioPage'),
+  },
   { path: '/tv', firstPaint: 'spinner', load: () => import('../routes/tv/TvPage') },
   {
     path: '/admin/tv',

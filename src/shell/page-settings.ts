@@ -40,4 +40,6 @@ export const churchSettings = {
   youtubeUrl: text(env.VITE_SOCIAL_YOUTUBE_URL),
   whatsappNumber: text(env.VITE_SOCIAL_WHATSAPP_NUMBER),
   instagramUrl: text(env.VITE_SOCIAL_INSTAGRAM_URL),
+  /** Cover shown for a song without album art; empty means the built-in neutral cover. */
+  placeholderCoverUrl: text(env.VITE_PLACEHOLDER_COVER_URL),
 };

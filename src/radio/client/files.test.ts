@@ -13,8 +13,10 @@ import {
   deleteFile,
   deleteStationFiles,
   getStationFiles,
+  storedFileName,
   updateFileMetadata,
   uploadFile,
+  uploadedPath,
 } from './files';
 
 import { fakeGateway, quietFakeGateway, type Answer } from './fake-gateway';
@@ -47,6 +49,21 @@ describe('getStationFiles', () => {
   });
 });
 
+describe('the path an upload is stored at', () => {
+  it.each<[string, string, string, string]>([
+    ['a plain name', '/', 'grace.mp3', 'grace.mp3'],
+    ['a name in a folder', '/hymns/old/', 'grace.mp3', 'hymns/old/grace.mp3'],
+    ['spaces around the name', 'hymns', '  grace.mp3 ', 'hymns/grace.mp3'],
+    ['a name with a folder', '/', 'music/hymns/grace.mp3', 'grace.mp3'],
+    ['a name with a Windows folder', 'hymns', 'C:\\Music\\grace.mp3', 'hymns/grace.mp3'],
+    ['both separators and spaces', '/', 'a\\b/ my grace.mp3  ', 'my grace.mp3'],
+    ['spaces inside the name', '/', 'Amazing Grace.mp3', 'Amazing Grace.mp3'],
+  ])('%s', (_case, folder, name, path) => {
+    expect(uploadedPath(folder, name)).toBe(path);
+    expect(storedFileName(name)).toBe(path.split('/').pop());
+  });
+});
+
 describe('uploadFile', () => {
   const song = new File(['ID3'], 'grace.mp3', { type: 'audio/mpeg' });
 
@@ -63,15 +80,16 @@ describe('uploadFile', () => {
     return calls;
   }
 
-  it('posts the form to the gateway with only the ID token, then gives the last listed file', async () => {
+  it('posts the form to the gateway with only the ID token, then gives the file listed at its path', async () => {
     const calls = stubUpload(() => new Response('{}'), {
       body: [
-        { id: 1, title: 'Old' },
-        { id: 2, title: 'grace' },
+        { id: 1, title: 'Old', path: 'grace.mp3' },
+        { id: 2, title: 'grace', path: 'hymns/grace.mp3' },
+        { id: 3, title: 'Uploaded by someone else meanwhile', path: 'hymns/other.mp3' },
       ],
     });
     const file = await uploadFile(song, 'hymns');
-    expect(file).toMatchObject({ id: '2', title: 'grace' });
+    expect(file).toMatchObject({ id: '2', title: 'grace', path: 'hymns/grace.mp3' });
     const [upload, listing] = calls;
     expect(upload?.url).toBe('https://server.test/radio/api/station/2/files/upload');
     expect(upload?.init.method).toBe('POST');
@@ -92,6 +110,37 @@ describe('uploadFile', () => {
   it('gives null when the listing comes back empty', async () => {
     stubUpload(() => new Response('{}'), { body: [] });
     expect(await uploadFile(song)).toBeNull();
+  });
+
+  it.each<[string, string | undefined, { id: number; path: string }[], string | null]>([
+    [
+      'the top folder',
+      undefined,
+      [
+        { id: 4, path: 'grace.mp3' },
+        { id: 5, path: 'z.mp3' },
+      ],
+      '4',
+    ],
+    ['a nested folder', '/hymns/old/', [{ id: 6, path: 'hymns/old/grace.mp3' }], '6'],
+    ['a path listed with a leading slash', 'hymns', [{ id: 7, path: '/hymns/grace.mp3' }], '7'],
+    ['the same name in another folder', 'hymns', [{ id: 8, path: 'grace.mp3' }], null],
+    ['a listing without the file', '/', [{ id: 9, path: 'other.mp3' }], null],
+  ])('finds the upload by folder and name: %s', async (_case, folder, listed, id) => {
+    stubUpload(() => new Response('{}'), { body: listed });
+    const file = await uploadFile(song, folder);
+    expect(file?.id ?? null).toBe(id);
+  });
+
+  it('finds an upload whose name the radio server trimmed to its last part', async () => {
+    stubUpload(() => new Response('{}'), {
+      body: [
+        { id: 10, path: 'hymns/other.mp3' },
+        { id: 11, path: 'hymns/grace.mp3' },
+      ],
+    });
+    const sent = new File(['ID3'], ' C:\\Music\\grace.mp3 ', { type: 'audio/mpeg' });
+    expect((await uploadFile(sent, 'hymns'))?.id).toBe('11');
   });
 
   it('gives null and warns with the status on a refusal, without listing', async () => {

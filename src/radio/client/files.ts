@@ -22,8 +22,24 @@ export async function getStationFiles(): Promise<StationFile[]> {
 }
 
 /**
- * Uploads a file into the given folder and returns it as listed afterwards: the server lists the
- * newest upload last. Null when the upload fails or the listing comes back empty.
+ * The name the radio server stores an upload under: the part after the last "/" or "\" of the
+ * name sent, without spaces around it.
+ */
+export function storedFileName(fileName: string): string {
+  return (fileName.split(/[/\\]/).pop() ?? '').trim();
+}
+
+/** The media path an upload lands on: the folder's segments and the file's stored name. */
+export function uploadedPath(folder: string, fileName: string): string {
+  return [...folder.split('/'), storedFileName(fileName)].filter((part) => part !== '').join('/');
+}
+
+const withoutLeadingSlash = (path: string) => path.replace(/^\/+/, '');
+
+/**
+ * Uploads a file into the given folder and returns it as listed afterwards, found by its path
+ * (folder and name), so a file that someone else uploaded meanwhile is never taken for it. Null
+ * when the upload fails or the listing does not hold the file.
  */
 export async function uploadFile(file: File, path = '/'): Promise<StationFile | null> {
   try {
@@ -42,8 +58,11 @@ export async function uploadFile(file: File, path = '/'): Promise<StationFile | 
       console.warn(`[AzuraCast] Upload failed: ${response.status} ${response.statusText}`);
       return null;
     }
+    const wanted = uploadedPath(path || '/', file.name);
     const files = await getStationFiles();
-    return files[files.length - 1] ?? null;
+    const uploaded = files.findLast((listed) => withoutLeadingSlash(listed.path) === wanted);
+    if (!uploaded) console.warn(`[AzuraCast] Uploaded file not in the listing: ${wanted}`);
+    return uploaded ?? null;
   } catch (error) {
     console.warn('[AzuraCast] Upload error:', error);
     return null;

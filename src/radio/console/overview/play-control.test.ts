@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest';
+import type { RadioPlaylist, StationFile } from '../../client/records';
+import {
+  dayShortName,
+  earlierSingleTracks,
+  fileLabel,
+  nowPlayingName,
+  playlistsToSwitch,
+  scheduleText,
+} from './play-control';
+
+function playlist(id: string, name: string, enabled: boolean, scheduled = false): RadioPlaylist {
+  return {
+    id,
+    name,
+    type: scheduled ? 'scheduled' : 'standard',
+    order: 'shuffle',
+    weight: 10,
+    enabled,
+    songCount: 0,
+    songs: [],
+    ...(scheduled ? { schedule: { days: [1, 3], startTime: '09:00', endTime: '17:00' } } : {}),
+  };
+}
+
+function file(id: string, playlists: string[], title = `T${id}`): StationFile {
+  return {
+    id,
+    unique_id: `u${id}`,
+    title,
+    artist: 'A',
+    album: '',
+    genre: '',
+    duration: '3:05',
+    path: `music/${id}.mp3`,
+    size: '',
+    albumArt: '',
+    playlists,
+  };
+}
+
+describe('schedule texts', () => {
+  it.each([
+    [0, 'Sun'],
+    [1, 'Mon'],
+    [6, 'Sat'],
+    [7, ''],
+    [-1, ''],
+    [1.5, ''],
+  ])('day %d is %j', (day, name) => {
+    expect(dayShortName(day)).toBe(name);
+  });
+
+  it('reads the days, then the times, with no space before the dot', () => {
+    expect(scheduleText({ days: [1, 3], startTime: '09:00', endTime: '17:00' })).toBe(
+      'Mon, Wed· 09:00 - 17:00',
+    );
+    expect(scheduleText({ days: [0], startTime: '06:00', endTime: '07:30' })).toBe(
+      'Sun· 06:00 - 07:30',
+    );
+  });
+});
+
+describe('nowPlayingName', () => {
+  const lists = [playlist('1', 'Morning', true), playlist('2', 'Evening', false)];
+  it.each([
+    ['the track first', true, 'Steadfast', '1', 'Steadfast'],
+    ['the playlist without a track', true, '', '1', 'Morning'],
+    ['an unlisted playlist', true, '', '9', 'Unknown'],
+    ['nothing marked', true, '', null, null],
+    ['the AutoDJ stopped', false, 'Steadfast', '1', null],
+  ])('%s', (_name, running, track, active, expected) => {
+    expect(nowPlayingName(running, track, active, lists)).toBe(expected);
+  });
+});
+
+describe('playlistsToSwitch', () => {
+  it('turns on the chosen one and off every other enabled one, scheduled ones included', () => {
+    const lists = [
+      playlist('1', 'General', true),
+      playlist('2', 'Weekday', true, true),
+      playlist('3', 'Youth', false),
+      playlist('4', 'Off', false),
+    ];
+    expect(playlistsToSwitch(lists, '3').map((p) => p.id)).toEqual(['1', '2', '3']);
+    expect(playlistsToSwitch(lists, '1').map((p) => p.id)).toEqual(['2']);
+  });
+});
+
+describe('earlierSingleTracks', () => {
+  it('lists the files the single-track playlist holds other than the chosen one', () => {
+    const files = [file('1', ['5', '9']), file('2', ['9']), file('3', ['5']), file('2', ['9'])];
+    expect(earlierSingleTracks(files, '9', '3')).toEqual(['1', '2']);
+    expect(earlierSingleTracks(files, '9', '1')).toEqual(['2']);
+    expect(earlierSingleTracks(files, '7', '1')).toEqual([]);
+  });
+});
+
+describe('fileLabel', () => {
+  it('is the title, or the path when the title is empty', () => {
+    expect(fileLabel(file('1', [], 'Shelter'))).toBe('Shelter');
+    expect(fileLabel(file('1', [], ''))).toBe('music/1.mp3');
+  });
+});
