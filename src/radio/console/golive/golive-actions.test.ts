@@ -129,6 +129,20 @@ describe('saveStreamerForm', () => {
     });
   });
 
+  it('adds no blank row for a create reply without an account', async () => {
+    mocks.createStreamer.mockResolvedValue(dj('', ''));
+    const { state, props } = harness();
+    await saveStreamerForm(props);
+    expect(state.streamers).toEqual([dj('1', 'Ann')]);
+    expect(state.showStreamerForm).toBe(true);
+    expect(mocks.raiseToast).toHaveBeenCalledExactlyOnceWith({
+      title: 'Error',
+      message: 'Failed to save streamer',
+      type: 'error',
+      duration: 3000,
+    });
+  });
+
   it('keeps the form open with its texts when the save fails', async () => {
     mocks.createStreamer.mockRejectedValue(new Error('Failed to create streamer'));
     const { state, props } = harness();

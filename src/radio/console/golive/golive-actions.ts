@@ -38,6 +38,7 @@ async function saveForm(props: RadioGoLiveTabProps): Promise<void> {
         username: form.username,
         password: form.password,
       });
+      if (created.id === '') throw new Error('Failed to create streamer');
       props.setStreamers((list) => [...list, created]);
       if (form.password !== '') {
         props.setStreamerPasswords((map) => ({ ...map, [created.id]: form.password }));

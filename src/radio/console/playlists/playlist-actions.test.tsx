@@ -76,6 +76,20 @@ describe('enable and disable', () => {
     expect(toggle.checked).toBe(true);
     expect(latest.props?.playlists).toEqual(LIST);
   });
+
+  it('reports a reply that is not the toggled playlist as a refusal and keeps the list', async () => {
+    vi.mocked(togglePlaylistEnabled).mockResolvedValue({ ...LIST[1]!, id: '', name: '' });
+    const { toasts } = renderTab({ playlists: LIST, selectedPlId: '2' });
+    fireEvent.click(screen.getByTestId('playlist-detail-switch'));
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    expect(toasts[0]).toEqual({
+      title: 'Error',
+      message: 'Failed to toggle playlist',
+      type: 'error',
+      duration: 3000,
+    });
+    expect(latest.props?.playlists).toEqual(LIST);
+  });
 });
 
 describe('the card menu while another action runs', () => {

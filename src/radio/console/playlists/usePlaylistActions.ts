@@ -89,6 +89,7 @@ export function usePlaylistActions(tab: RadioPlaylistsTabProps): PlaylistActions
     run(async () => {
       try {
         const returned = await togglePlaylistEnabled(playlistId);
+        if (!isUpdateOf(playlistId, returned)) throw new Error('Failed to toggle playlist');
         tab.setPlaylists((list) => withPlaylistReplaced(list, playlistId, returned));
         void hapticSuccess();
       } catch {
