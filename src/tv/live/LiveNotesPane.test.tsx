@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { deleteUserNote, getAllUserNotes, getUserNote, saveUserNote } from '../service/notes';
+import { deleteUserNote, saveUserNote } from '../service/notes';
 import type { TvNote } from '../service/records';
+import { mockNoteStore, storedNote as note } from '../notes/note-store-fixture';
 import { LiveNotesPane } from './LiveNotesPane';
 import { liveDraftKey } from './live-drafts';
 
@@ -17,25 +18,10 @@ const A = 'Cf7sQm2Lk9A';
 const B = 'Hx4pWn8Rt2B';
 let stored: Map<string, TvNote>;
 
-const note = (videoId: string, videoTitle: string, content: string): TvNote => ({
-  videoId,
-  videoTitle,
-  content,
-  updatedAt: new Date(2025, 5, 1, 9, 30),
-});
-
 beforeEach(() => {
   vi.clearAllMocks();
   localStorage.clear();
-  stored = new Map();
-  vi.mocked(getUserNote).mockImplementation(async (_uid, id) => stored.get(id) ?? null);
-  vi.mocked(getAllUserNotes).mockImplementation(async () => [...stored.values()]);
-  vi.mocked(saveUserNote).mockImplementation(async (_uid, id, title, content) => {
-    stored.set(id, note(id, title, content));
-  });
-  vi.mocked(deleteUserNote).mockImplementation(async (_uid, id) => {
-    stored.delete(id);
-  });
+  stored = mockNoteStore();
 });
 
 function renderPane(noteId: string, noteTitle: string) {

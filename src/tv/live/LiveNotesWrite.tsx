@@ -1,6 +1,9 @@
 import { NotesMarkdown } from '../notes/NotesMarkdown';
+import { NotesSaveButton } from '../notes/NotesSaveButton';
+import { NotesTextArea } from '../notes/NotesTextArea';
+import { NotesToolbar } from '../notes/NotesToolbar';
 import { isBlank } from '../notes/notes-library';
-import { applyNotesTool, NOTES_TOOLS, type NotesTool } from '../notes/notes-tools';
+import { runNotesTool } from '../notes/run-notes-tool';
 import type { NoteText } from '../notes/useNoteText';
 import { LIVE_NOTES_SETTINGS } from './live-notes-settings';
 import { liveStatusText } from './live-notes-text';
@@ -18,18 +21,6 @@ export function LiveNotesWrite({ title, editor, preview, onPreview, onSave }: Li
   const { classPrefix, textareaId } = LIVE_NOTES_SETTINGS;
   const canSave = !editor.saving && !isBlank(editor.text);
 
-  const runTool = (tool: NotesTool) => {
-    // While the preview shows, the tools change nothing.
-    const area = document.getElementById(textareaId);
-    if (preview || !(area instanceof HTMLTextAreaElement)) return;
-    const result = applyNotesTool(editor.text, area.selectionStart, area.selectionEnd, tool);
-    editor.change(result.text);
-    requestAnimationFrame(() => {
-      area.focus();
-      area.setSelectionRange(result.selectionStart, result.selectionEnd);
-    });
-  };
-
   return (
     <div className="live-notes__write" data-testid="notes-write">
       <div className="live-notes__header">
@@ -38,21 +29,16 @@ export function LiveNotesWrite({ title, editor, preview, onPreview, onSave }: Li
           {title}
         </span>
       </div>
-      <div className="live-notes__toolbar" role="toolbar" aria-label="Formatting">
-        {NOTES_TOOLS.map((button) => (
-          <button
-            key={button.tool}
-            type="button"
-            className="live-notes__tool"
-            aria-label={button.title}
-            data-testid={`notes-tool-${button.tool}`}
-            disabled={!editor.loaded}
-            onMouseDown={(event) => event.preventDefault()}
-            onClick={() => runTool(button.tool)}
-          >
-            <i className={`fas ${button.icon}`} aria-hidden="true" />
-          </button>
-        ))}
+      <NotesToolbar
+        className="live-notes__toolbar"
+        toolClassName="live-notes__tool"
+        titled={false}
+        disabled={!editor.loaded}
+        // While the preview shows, the tools change nothing.
+        onTool={(tool) => {
+          if (!preview) runNotesTool(editor, textareaId, tool);
+        }}
+      >
         <span className="live-notes__tool-actions">
           {editor.autosaving && (
             <i className="fas fa-spinner fa-spin live-notes__autosave" aria-hidden="true" />
@@ -81,7 +67,7 @@ export function LiveNotesWrite({ title, editor, preview, onPreview, onSave }: Li
             />
           </button>
         </span>
-      </div>
+      </NotesToolbar>
       {preview ? (
         <div className="live-notes__preview" data-testid="notes-preview">
           {isBlank(editor.text) ? (
@@ -91,15 +77,12 @@ export function LiveNotesWrite({ title, editor, preview, onPreview, onSave }: Li
           )}
         </div>
       ) : (
-        <textarea
+        <NotesTextArea
           id={textareaId}
           className="live-notes__textarea"
-          data-testid="notes-textarea"
           rows={6}
           placeholder="Write your notes here..."
-          value={editor.text}
-          readOnly={!editor.loaded}
-          onChange={(event) => editor.change(event.target.value)}
+          editor={editor}
         />
       )}
       <div className="live-notes__status" data-testid="notes-status">
@@ -108,23 +91,12 @@ export function LiveNotesWrite({ title, editor, preview, onPreview, onSave }: Li
         )}
         {liveStatusText(editor.autosaving, editor.lastSavedAt)}
       </div>
-      <button
-        type="button"
+      <NotesSaveButton
         className="live-notes__save"
-        data-testid="notes-save"
+        saving={editor.saving}
         disabled={!canSave}
-        onClick={onSave}
-      >
-        {editor.saving ? (
-          <>
-            <i className="fas fa-spinner fa-spin" aria-hidden="true" /> Saving...
-          </>
-        ) : (
-          <>
-            <i className="fas fa-floppy-disk" aria-hidden="true" /> Save to Library
-          </>
-        )}
-      </button>
+        onSave={onSave}
+      />
     </div>
   );
 }

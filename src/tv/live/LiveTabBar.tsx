@@ -1,6 +1,8 @@
+import { TvTabButtons, type TvTabItem } from '../member/TvTabButtons';
+
 export type LiveTab = 'notes' | 'chat' | 'prayer';
 
-const TABS: readonly { key: LiveTab; label: string; icon: string }[] = [
+const TABS: readonly TvTabItem<LiveTab>[] = [
   { key: 'notes', label: 'Notes', icon: 'fa-book-bible' },
   { key: 'chat', label: 'Chat', icon: 'fa-comment-dots' },
   { key: 'prayer', label: 'Prayer', icon: 'fa-hands-praying' },
@@ -17,20 +19,7 @@ interface LiveTabBarProps {
 export function LiveTabBar({ tab, open, onTab, onToggle }: LiveTabBarProps) {
   return (
     <nav className="live-tabs" role="tablist">
-      {TABS.map((item) => (
-        <button
-          key={item.key}
-          type="button"
-          role="tab"
-          aria-selected={tab === item.key}
-          className={tab === item.key ? 'live-tab live-tab--active' : 'live-tab'}
-          data-testid={`live-tab-${item.key}`}
-          onClick={() => onTab(item.key)}
-        >
-          <i className={`fas ${item.icon}`} aria-hidden="true" />
-          <span>{item.label}</span>
-        </button>
-      ))}
+      <TvTabButtons tabs={TABS} tab={tab} onTab={onTab} block="live-tab" />
       <button
         type="button"
         className="live-tab"

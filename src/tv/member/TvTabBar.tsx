@@ -1,6 +1,8 @@
+import { TvTabButtons, type TvTabItem } from './TvTabButtons';
+
 export type TvTab = 'notes' | 'chat' | 'prayer' | 'give' | 'playlist';
 
-const TABS: readonly { key: TvTab; label: string; icon: string }[] = [
+const TABS: readonly TvTabItem<TvTab>[] = [
   { key: 'notes', label: 'Notes', icon: 'fa-book-bible' },
   { key: 'chat', label: 'Chat', icon: 'fa-comment-dots' },
   { key: 'prayer', label: 'Prayer', icon: 'fa-hands-praying' },
@@ -17,20 +19,7 @@ interface TvTabBarProps {
 export function TvTabBar({ tab, onTab }: TvTabBarProps) {
   return (
     <div className="tv-tabs" role="tablist">
-      {TABS.map((item) => (
-        <button
-          key={item.key}
-          type="button"
-          role="tab"
-          aria-selected={tab === item.key}
-          className={tab === item.key ? 'tv-tab tv-tab--active' : 'tv-tab'}
-          data-testid={`tv-tab-${item.key}`}
-          onClick={() => onTab(item.key)}
-        >
-          <i className={`fas ${item.icon}`} aria-hidden="true" />
-          <span>{item.label}</span>
-        </button>
-      ))}
+      <TvTabButtons tabs={TABS} tab={tab} onTab={onTab} block="tv-tab" />
     </div>
   );
 }

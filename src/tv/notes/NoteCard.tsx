@@ -1,6 +1,6 @@
 import type { TvNote } from '../service/records';
-import { cardDate, noteDate } from './note-dates';
-import { notePreview, UNTITLED_VIDEO } from './notes-library';
+import { NoteCardSummary } from './NoteCardSummary';
+import { UNTITLED_VIDEO } from './notes-library';
 
 interface NoteCardProps {
   note: TvNote;
@@ -12,8 +12,6 @@ interface NoteCardProps {
 
 /** One note of the library: title, date, the start of its text, Read and Delete. */
 export function NoteCard({ note, current, onRead, onDelete }: NoteCardProps) {
-  const date = noteDate(note.updatedAt);
-  const preview = notePreview(note.content);
   return (
     <div
       className={current ? 'note-card note-card--current' : 'note-card'}
@@ -29,17 +27,7 @@ export function NoteCard({ note, current, onRead, onDelete }: NoteCardProps) {
         }
       }}
     >
-      <div className="note-card__head">
-        <span className="note-card__title" data-testid="note-card-title">
-          {note.videoTitle || UNTITLED_VIDEO}
-        </span>
-        {date && <span className="note-card__date">{cardDate(date)}</span>}
-      </div>
-      {preview !== '' && (
-        <p className="note-card__preview" data-testid="note-card-preview">
-          {preview}
-        </p>
-      )}
+      <NoteCardSummary note={note} untitled={UNTITLED_VIDEO} block="note-card" />
       <div className="note-card__actions">
         <button
           type="button"

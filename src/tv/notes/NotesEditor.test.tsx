@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { deleteUserNote, getAllUserNotes, getUserNote, saveUserNote } from '../service/notes';
 import type { TvNote } from '../service/records';
 import { downloadText } from './download-text';
+import { mockNoteStore, storedNote as note } from './note-store-fixture';
 import { NotesEditor } from './NotesEditor';
 import { TV_NOTES_SETTINGS } from './notes-settings';
 
@@ -22,21 +23,9 @@ const draftKey = (id: string) => `tv_draft_${UID}_${id}`;
 /** The stored notes, as the mocked service keeps them. */
 let stored: Map<string, TvNote>;
 
-function note(videoId: string, videoTitle: string, content: string): TvNote {
-  return { videoId, videoTitle, content, updatedAt: new Date(2025, 5, 1, 9, 30) };
-}
-
 beforeEach(() => {
   vi.clearAllMocks();
-  stored = new Map();
-  vi.mocked(getUserNote).mockImplementation(async (_uid, id) => stored.get(id) ?? null);
-  vi.mocked(getAllUserNotes).mockImplementation(async () => [...stored.values()]);
-  vi.mocked(saveUserNote).mockImplementation(async (_uid, id, title, content) => {
-    stored.set(id, note(id, title, content));
-  });
-  vi.mocked(deleteUserNote).mockImplementation(async (_uid, id) => {
-    stored.delete(id);
-  });
+  stored = mockNoteStore();
 });
 
 interface Props {

@@ -3,15 +3,13 @@ import type { TvNote } from '../service/records';
 import { EditingNoteHeader } from './EditingNoteHeader';
 import { NoteReader } from './NoteReader';
 import { NotesSavedView } from './NotesSavedView';
-import { NotesViewSwitch, type NotesView } from './NotesViewSwitch';
+import { NotesViewSwitch } from './NotesViewSwitch';
 import { NotesWriteView } from './NotesWriteView';
-import { downloadText } from './download-text';
 import { draftsByKey } from './note-drafts';
-import { EXPORT_FILE_TYPE, exportFileName, notesExportText } from './notes-export';
+import { notesExportText } from './notes-export';
 import type { NotesSettings } from './notes-settings';
-import { useActivationCount } from './useActivationCount';
-import { useNotesLibrary } from './useNotesLibrary';
-import { useNoteText, type NoteRef } from './useNoteText';
+import { useNotesPane } from './useNotesPane';
+import type { NoteRef } from './useNoteText';
 import './notes.css';
 
 interface NotesEditorProps {
@@ -35,9 +33,6 @@ export function NotesEditor({
   settings,
   header,
 }: NotesEditorProps) {
-  const [view, setView] = useState<NotesView>('write');
-  const [preview, setPreview] = useState(false);
-  const [reading, setReading] = useState<TvNote | null>(null);
   // A saved note of another video opened with the reader's Edit, until the video changes.
   const [other, setOther] = useState<NoteRef | null>(null);
   const [otherFor, setOtherFor] = useState(noteId);
@@ -46,27 +41,13 @@ export function NotesEditor({
     setOther(null);
   }
 
-  const openCount = useActivationCount(active);
   const note: NoteRef | null = other ?? (noteId ? { id: noteId, title: noteTitle } : null);
   const drafts = useMemo(() => settings.drafts ?? draftsByKey(settings.draftKey), [settings]);
-  const editor = useNoteText(note, uid, openCount, drafts);
-  const library = useNotesLibrary(uid, openCount);
-
-  const save = () => {
-    void editor.save().then((ok) => {
-      if (ok) library.reload();
-    });
-  };
-
-  const exportNotes = () => {
-    if (library.notes.length === 0) return;
-    const now = new Date();
-    downloadText(
-      notesExportText(library.notes, settings.exportHeading, now),
-      exportFileName(settings.exportFilePrefix, now),
-      EXPORT_FILE_TYPE,
-    );
-  };
+  const pane = useNotesPane(note, uid, active, drafts, {
+    text: (notes, now) => notesExportText(notes, settings.exportHeading, now),
+    filePrefix: settings.exportFilePrefix,
+  });
+  const { editor, library, view, setView, reading, setReading } = pane;
 
   const edit = (target: TvNote) => {
     const content = target.content || '';
@@ -81,12 +62,6 @@ export function NotesEditor({
     }
     setView('write');
     setReading(null);
-  };
-
-  const deleteFromReader = (target: TvNote) => {
-    void library.remove(target).then((ok) => {
-      if (ok) setReading((open) => (open === target ? null : open));
-    });
   };
 
   const writeHeader = other ? (
@@ -104,26 +79,16 @@ export function NotesEditor({
             header={writeHeader}
             editor={editor}
             settings={settings}
-            preview={preview}
-            onPreview={setPreview}
-            onSave={save}
+            preview={pane.preview}
+            onPreview={pane.setPreview}
+            onSave={pane.save}
           />
         ) : (
           <p className="notes-empty" data-testid="notes-no-video">
             No video playing. Notes will appear here when a video starts.
           </p>
         ))}
-      {view === 'saved' && (
-        <NotesSavedView
-          notes={library.notes}
-          loading={library.loading}
-          currentNoteId={noteId}
-          onRefresh={library.reload}
-          onExport={exportNotes}
-          onRead={setReading}
-          onDelete={(target) => void library.remove(target)}
-        />
-      )}
+      {view === 'saved' && <NotesSavedView pane={pane} currentNoteId={noteId} />}
       {reading && (
         <NoteReader
           note={reading}
@@ -131,7 +96,7 @@ export function NotesEditor({
           current={reading.videoId === noteId}
           onClose={() => setReading(null)}
           onEdit={() => edit(reading)}
-          onDelete={() => deleteFromReader(reading)}
+          onDelete={() => pane.removeFromReader(reading)}
         />
       )}
     </div>

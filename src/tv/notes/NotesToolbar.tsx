@@ -1,22 +1,37 @@
-import { Fragment } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { NOTES_TOOLS, type NotesTool } from './notes-tools';
 
 interface NotesToolbarProps {
   disabled: boolean;
   onTool: (tool: NotesTool) => void;
+  className?: string;
+  toolClassName?: string;
+  /** The buttons carry their titles and stand in groups parted by dividers. */
+  titled?: boolean;
+  /** What stands after the tools, at the toolbar's right. */
+  children?: ReactNode;
 }
 
 /** Bold, Italic, Heading | Bullet List, Numbered List | Insert Link. */
-export function NotesToolbar({ disabled, onTool }: NotesToolbarProps) {
+export function NotesToolbar({
+  disabled,
+  onTool,
+  className = 'notes-toolbar',
+  toolClassName = 'notes-tool',
+  titled = true,
+  children,
+}: NotesToolbarProps) {
   return (
-    <div className="notes-toolbar" role="toolbar" aria-label="Formatting">
+    <div className={className} role="toolbar" aria-label="Formatting">
       {NOTES_TOOLS.map((button) => (
         <Fragment key={button.tool}>
-          {button.dividerBefore && <span className="notes-toolbar__divider" aria-hidden="true" />}
+          {titled && button.dividerBefore && (
+            <span className="notes-toolbar__divider" aria-hidden="true" />
+          )}
           <button
             type="button"
-            className="notes-tool"
-            title={button.title}
+            className={toolClassName}
+            title={titled ? button.title : undefined}
             aria-label={button.title}
             data-testid={`notes-tool-${button.tool}`}
             disabled={disabled}
@@ -28,6 +43,7 @@ export function NotesToolbar({ disabled, onTool }: NotesToolbarProps) {
           </button>
         </Fragment>
       ))}
+      {children}
     </div>
   );
 }

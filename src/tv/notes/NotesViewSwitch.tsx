@@ -4,14 +4,25 @@ interface NotesViewSwitchProps {
   view: NotesView;
   count: number;
   onView: (view: NotesView) => void;
+  /** The second button's words, before the count in parentheses. */
+  savedLabel?: string;
+  className?: string;
+  buttonClassName?: string;
 }
 
 /** The two view buttons above the notes: "Write" and "Saved Notes (n)". */
-export function NotesViewSwitch({ view, count, onView }: NotesViewSwitchProps) {
+export function NotesViewSwitch({
+  view,
+  count,
+  onView,
+  savedLabel = 'Saved Notes',
+  className = 'notes-view-switch',
+  buttonClassName = 'notes-view-btn',
+}: NotesViewSwitchProps) {
   const button = (key: NotesView, icon: string, label: string) => (
     <button
       type="button"
-      className={view === key ? 'notes-view-btn notes-view-btn--active' : 'notes-view-btn'}
+      className={view === key ? `${buttonClassName} ${buttonClassName}--active` : buttonClassName}
       data-testid={`notes-view-${key}`}
       aria-pressed={view === key}
       onClick={() => onView(key)}
@@ -20,9 +31,9 @@ export function NotesViewSwitch({ view, count, onView }: NotesViewSwitchProps) {
     </button>
   );
   return (
-    <div className="notes-view-switch">
+    <div className={className}>
       {button('write', 'fa-pen', 'Write')}
-      {button('saved', 'fa-bookmark', `Saved Notes (${count})`)}
+      {button('saved', 'fa-bookmark', `${savedLabel} (${count})`)}
     </div>
   );
 }

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import { NotesMarkdown } from './NotesMarkdown';
+import { NotesSaveButton } from './NotesSaveButton';
 import { NotesStatusLine } from './NotesStatusLine';
+import { NotesTextArea } from './NotesTextArea';
 import { NotesToolbar } from './NotesToolbar';
 import { isBlank } from './notes-library';
 import type { NotesSettings } from './notes-settings';
-import { applyNotesTool, type NotesTool } from './notes-tools';
+import { runNotesTool } from './run-notes-tool';
 import type { NoteText } from './useNoteText';
 
 const PLACEHOLDER =
@@ -30,17 +32,6 @@ export function NotesWriteView({
   onSave,
 }: NotesWriteViewProps) {
   const canSave = !editor.saving && !isBlank(editor.text);
-
-  const runTool = (tool: NotesTool) => {
-    const area = document.getElementById(settings.textareaId);
-    if (!(area instanceof HTMLTextAreaElement)) return;
-    const result = applyNotesTool(editor.text, area.selectionStart, area.selectionEnd, tool);
-    editor.change(result.text);
-    requestAnimationFrame(() => {
-      area.focus();
-      area.setSelectionRange(result.selectionStart, result.selectionEnd);
-    });
-  };
 
   const saveIcon = editor.saving ? 'fa-spinner fa-spin' : 'fa-floppy-disk';
 
@@ -79,7 +70,12 @@ export function NotesWriteView({
           </button>
         </span>
       </div>
-      {!preview && <NotesToolbar disabled={!editor.loaded} onTool={runTool} />}
+      {!preview && (
+        <NotesToolbar
+          disabled={!editor.loaded}
+          onTool={(tool) => runNotesTool(editor, settings.textareaId, tool)}
+        />
+      )}
       {preview ? (
         isBlank(editor.text) ? (
           <p className="notes-preview notes-preview--empty" data-testid="notes-preview">
@@ -91,36 +87,22 @@ export function NotesWriteView({
           </div>
         )
       ) : (
-        <textarea
+        <NotesTextArea
           id={settings.textareaId}
           className="notes-textarea"
-          data-testid="notes-textarea"
           rows={8}
           placeholder={settings.placeholder ?? PLACEHOLDER}
-          value={editor.text}
-          readOnly={!editor.loaded}
-          onChange={(event) => editor.change(event.target.value)}
+          editor={editor}
         />
       )}
       <NotesStatusLine autosaving={editor.autosaving} lastSavedAt={editor.lastSavedAt} />
       {!settings.saveInBar && (
-        <button
-          type="button"
+        <NotesSaveButton
           className="notes-save-wide"
-          data-testid="notes-save"
+          saving={editor.saving}
           disabled={!canSave}
-          onClick={onSave}
-        >
-          {editor.saving ? (
-            <>
-              <i className="fas fa-spinner fa-spin" aria-hidden="true" /> Saving...
-            </>
-          ) : (
-            <>
-              <i className="fas fa-floppy-disk" aria-hidden="true" /> Save to Library
-            </>
-          )}
-        </button>
+          onSave={onSave}
+        />
       )}
     </div>
   );
