@@ -1,9 +1,12 @@
-// Test helper: the Media tab under a host that owns its state as the console page does, and a
-// recorder of the toasts it raises.
+// Test helper: the Media tab under a host that holds its state with the console page's own state
+// hooks, and a recorder of the toasts it raises.
 import { useEffect, useState } from 'react';
 import type { RadioPlaylist, StationFile } from '../../client/records';
 import { SHOW_TOAST_EVENT, type ToastDetail } from '../../../shell/toast/toast-detail';
-import type { MenuPosition, RadioMediaTabProps, UploadProgressEntry } from '../panel-props';
+import { mediaPropsOf } from '../../../routes/admin-radio/panel-props-of';
+import { useLibraryState } from '../../../routes/admin-radio/useLibraryState';
+import { useMediaState } from '../../../routes/admin-radio/useMediaState';
+import type { RadioMediaTabProps } from '../panel-props';
 import RadioMediaTab from './RadioMediaTab';
 
 export interface HarnessStart {
@@ -16,51 +19,17 @@ export interface HarnessStart {
 export const latest: { props?: RadioMediaTabProps } = {};
 
 export function MediaHost({ files = [], playlists = [], selected = [] }: HarnessStart) {
-  const [stationFiles, setStationFiles] = useState(files);
-  const [mediaSearch, setMediaSearch] = useState('');
-  const [mediaFilterPlaylist, setMediaFilterPlaylist] = useState('');
-  const [selectedFileIds, setSelectedFileIds] = useState(new Set(selected));
-  const [uploadProgress, setUploadProgress] = useState<UploadProgressEntry[]>([]);
-  const [editingFile, setEditingFile] = useState<string | null>(null);
-  const [editTitle, setEditTitle] = useState('');
-  const [editArtist, setEditArtist] = useState('');
-  const [editAlbum, setEditAlbum] = useState('');
-  const [showMediaActions, setShowMediaActions] = useState<string | null>(null);
-  const [menuPos, setMenuPos] = useState<MenuPosition | null>(null);
-  const [dragging, setDragging] = useState(false);
-  const [playlistPickerOpen, setPlaylistPickerOpen] = useState(false);
-  const [mediaActionLoading, setMediaActionLoading] = useState(false);
-  const props: RadioMediaTabProps = {
-    stationFiles,
-    setStationFiles,
-    mediaSearch,
-    setMediaSearch,
-    mediaFilterPlaylist,
-    setMediaFilterPlaylist,
-    selectedFileIds,
-    setSelectedFileIds,
-    uploadProgress,
-    setUploadProgress,
-    editingFile,
-    setEditingFile,
-    editTitle,
-    setEditTitle,
-    editArtist,
-    setEditArtist,
-    editAlbum,
-    setEditAlbum,
-    showMediaActions,
-    setShowMediaActions,
-    menuPos,
-    setMenuPos,
-    dragging,
-    setDragging,
-    playlistPickerOpen,
-    setPlaylistPickerOpen,
-    mediaActionLoading,
-    setMediaActionLoading,
-    playlists,
-  };
+  const library = useLibraryState();
+  const tab = useMediaState();
+  // The test's starting values go in before the tab is first drawn.
+  const [seeded, setSeeded] = useState(false);
+  if (!seeded) {
+    setSeeded(true);
+    library.setStationFiles(files);
+    library.setPlaylists(playlists);
+    tab.setSelectedFileIds(new Set(selected));
+  }
+  const props = mediaPropsOf(tab, library);
   useEffect(() => {
     latest.props = props;
   });

@@ -10,15 +10,10 @@ import { hapticSuccess } from '../../../shell/haptics';
 import { playlist, song } from './playlist-fixtures';
 import { deferred, latest, renderTab } from './playlists-harness';
 
-vi.mock('../../client/playlists', () => ({
-  createPlaylist: vi.fn(),
-  updatePlaylist: vi.fn(),
-  togglePlaylistEnabled: vi.fn(),
-  deletePlaylist: vi.fn(),
-  addSongsToPlaylist: vi.fn(),
-  removeSongFromPlaylist: vi.fn(),
-}));
-vi.mock('../../../shell/haptics', () => ({ hapticSuccess: vi.fn(async () => {}) }));
+vi.mock('../../client/playlists', async () =>
+  (await import('./playlist-mocks')).playlistClientMock(),
+);
+vi.mock('../../../shell/haptics', async () => (await import('./playlist-mocks')).hapticsMock());
 
 const MON_WED = { days: [1, 3], startTime: '09:00', endTime: '17:00' };
 const LIST = [

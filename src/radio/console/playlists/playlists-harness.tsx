@@ -1,13 +1,15 @@
-// Test support: the Playlists tab with every value held in state the way the console page holds
-// it, and the toasts it raises.
+// Test support: the Playlists tab with its values held by the console page's own state hooks, and
+// the toasts it raises.
 import { render } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { onTestFinished } from 'vitest';
 import type { RadioPlaylist, StationFile } from '../../client/records';
 import { SHOW_TOAST_EVENT, type ToastDetail } from '../../../shell/toast/toast-detail';
+import { playlistsPropsOf } from '../../../routes/admin-radio/panel-props-of';
+import { useLibraryState } from '../../../routes/admin-radio/useLibraryState';
+import { usePlaylistsState } from '../../../routes/admin-radio/usePlaylistsState';
 import type { PlaylistFilterTab, RadioPlaylistsTabProps } from '../panel-props';
 import RadioPlaylistsTab from './RadioPlaylistsTab';
-import { emptyPlaylistForm, emptySchedule } from './playlist-form';
 
 export interface HarnessStart {
   playlists?: RadioPlaylist[];
@@ -22,72 +24,19 @@ export interface HarnessStart {
 export const latest: { props: RadioPlaylistsTabProps | null } = { props: null };
 
 function Harness({ start }: { start: HarnessStart }) {
-  const [playlists, setPlaylists] = useState(start.playlists ?? []);
-  const [stationFiles, setStationFiles] = useState(start.stationFiles ?? []);
-  const [loadingPlaylists, setLoadingPlaylists] = useState(start.loadingPlaylists ?? false);
-  const [selectedPlId, setSelectedPlId] = useState(start.selectedPlId ?? null);
-  const [showEditPlModal, setShowEditPlModal] = useState(false);
-  const [editingPlId, setEditingPlId] = useState<string | null>(null);
-  const [plConfirmDelete, setPlConfirmDelete] = useState<string | null>(null);
-  const [plMenuOpen, setPlMenuOpen] = useState<string | null>(null);
-  const [showCreatePlaylist, setShowCreatePlaylist] = useState(false);
-  const [plForm, setPlForm] = useState(emptyPlaylistForm);
-  const [plSchedule, setPlSchedule] = useState(emptySchedule);
-  const [showSongPicker, setShowSongPicker] = useState(false);
-  const [addSongsSearch, setAddSongsSearch] = useState('');
-  const [addSongsSelected, setAddSongsSelected] = useState(() => new Set<string>());
-  const [addSongsPlId, setAddSongsPlId] = useState<string | null>(null);
-  const [plCreateType, setPlCreateType] = useState<RadioPlaylist['type']>('standard');
-  const [plCreateOrder, setPlCreateOrder] = useState<RadioPlaylist['order']>('shuffle');
-  const [plFilterTab, setPlFilterTab] = useState<PlaylistFilterTab>(start.plFilterTab ?? 'all');
-  const [playlistFilter, setPlaylistFilter] = useState('');
-  const [showScheduleView, setShowScheduleView] = useState(false);
-  const [plActionLoading, setPlActionLoading] = useState(false);
-  const props: RadioPlaylistsTabProps = {
-    playlists,
-    setPlaylists,
-    stationFiles,
-    setStationFiles,
-    loadingPlaylists,
-    setLoadingPlaylists,
-    selectedPlId,
-    setSelectedPlId,
-    showEditPlModal,
-    setShowEditPlModal,
-    editingPlId,
-    setEditingPlId,
-    plConfirmDelete,
-    setPlConfirmDelete,
-    plMenuOpen,
-    setPlMenuOpen,
-    showCreatePlaylist,
-    setShowCreatePlaylist,
-    plForm,
-    setPlForm,
-    plSchedule,
-    setPlSchedule,
-    showSongPicker,
-    setShowSongPicker,
-    addSongsSearch,
-    setAddSongsSearch,
-    addSongsSelected,
-    setAddSongsSelected,
-    addSongsPlId,
-    setAddSongsPlId,
-    plCreateType,
-    setPlCreateType,
-    plCreateOrder,
-    setPlCreateOrder,
-    plFilterTab,
-    setPlFilterTab,
-    playlistFilter,
-    setPlaylistFilter,
-    showScheduleView,
-    setShowScheduleView,
-    plActionLoading,
-    setPlActionLoading,
-    pcActivePlaylist: start.pcActivePlaylist ?? null,
-  };
+  const library = useLibraryState();
+  const tab = usePlaylistsState();
+  // The test's starting values go in before the tab is first drawn.
+  const [seeded, setSeeded] = useState(false);
+  if (!seeded) {
+    setSeeded(true);
+    library.setPlaylists(start.playlists ?? []);
+    library.setStationFiles(start.stationFiles ?? []);
+    library.setLoadingPlaylists(start.loadingPlaylists ?? false);
+    if (start.selectedPlId !== undefined) tab.setSelectedPlId(start.selectedPlId);
+    if (start.plFilterTab !== undefined) tab.setPlFilterTab(start.plFilterTab);
+  }
+  const props = playlistsPropsOf(tab, library, start.pcActivePlaylist ?? null);
   useEffect(() => {
     latest.props = props;
   });

@@ -1,5 +1,5 @@
 import { Timestamp } from 'firebase/firestore';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   applyPrayerChanges,
   prayerOwnerOf,
@@ -11,6 +11,8 @@ import {
   type ConsolePrayerItem,
   type PrayerChange,
 } from './live-feed-items';
+
+vi.mock('../../../shell/firebase-client', () => ({ db: {} }));
 
 const NOW = new Date(2025, 5, 1, 10, 0);
 const now = () => NOW;

@@ -1,23 +1,15 @@
 // The chat messages and prayer requests as the console's live monitor lists them, and the figures
 // the dashboard works out from the two lists. Stored documents may lack fields: each one reads as
-// a complete item.
+// a complete item, by the same rules as the members' chat and prayer panes.
 import type { DocumentData } from 'firebase/firestore';
-import { timestampToDate } from '../../service/tv-time';
+import { toChatMessage, type TvChatMessage } from '../../service/chat-records';
+import { toTvPrayer } from '../../service/tv-prayers';
 
 /** The longest lists the monitor keeps (the listeners' limit). */
 export const FEED_LIMIT = 200;
 
-/** A message of `tv_chat`. */
-export interface ConsoleChatItem {
-  id: string;
-  /** Empty when the document has none. */
-  userId: string;
-  /** "Anonymous" when the document has none. */
-  userName: string;
-  message: string;
-  /** The current time while the server has not set it. */
-  timestamp: Date;
-}
+/** A message of `tv_chat`, as the members' chat panes read it. */
+export type ConsoleChatItem = TvChatMessage;
 
 /** A request of `users/{uid}/tv_prayers`. */
 export interface ConsolePrayerItem {
@@ -35,27 +27,8 @@ export interface ConsolePrayerItem {
   repliedAt?: Date;
 }
 
-function textOr(value: unknown, fallback: string): string {
-  return typeof value === 'string' ? value : fallback;
-}
-
-function nonEmptyText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-export function toConsoleChatItem(
-  id: string,
-  data: DocumentData,
-  now: () => Date = () => new Date(),
-): ConsoleChatItem {
-  return {
-    id,
-    userId: textOr(data.userId, ''),
-    userName: textOr(data.userName, 'Anonymous'),
-    message: textOr(data.message, ''),
-    timestamp: timestampToDate(data.timestamp) ?? now(),
-  };
-}
+/** The console reads a message exactly as the members' chat panes do. */
+export const toConsoleChatItem = toChatMessage;
 
 /** Whether `value` can stand as one segment of a document path: a text without "/". */
 export function isPathSegment(value: unknown): value is string {
@@ -79,18 +52,17 @@ export function toConsolePrayerItem(
   data: DocumentData,
   now: () => Date = () => new Date(),
 ): ConsolePrayerItem {
+  // The fields read as a member's own request reads; only the owner comes from the path.
+  const { name, request, createdAt, replyText, repliedBy, repliedAt } = toTvPrayer(id, data, now);
   const item: ConsolePrayerItem = {
     id,
     ownerUid: prayerOwnerOf(path, data),
-    name: textOr(data.name, 'Anonymous'),
-    request: textOr(data.request, ''),
-    createdAt: timestampToDate(data.createdAt) ?? now(),
+    name,
+    request,
+    createdAt,
   };
-  const replyText = nonEmptyText(data.replyText);
-  const repliedBy = nonEmptyText(data.repliedBy);
-  const repliedAt = timestampToDate(data.repliedAt);
-  if (replyText !== undefined) item.replyText = replyText;
-  if (repliedBy !== undefined) item.repliedBy = repliedBy;
+  if (replyText !== null) item.replyText = replyText;
+  if (repliedBy !== null) item.repliedBy = repliedBy;
   if (repliedAt) item.repliedAt = repliedAt;
   return item;
 }
