@@ -1,6 +1,6 @@
 // Test helper: the Media tab under a host that holds its state with the console page's own state
 // hooks, and a recorder of the toasts it raises.
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import type { RadioPlaylist, StationFile } from '../../client/records';
 import { SHOW_TOAST_EVENT, type ToastDetail } from '../../../shell/toast/toast-detail';
 import { mediaPropsOf } from '../../../routes/admin-radio/panel-props-of';
@@ -30,7 +30,8 @@ export function MediaHost({ files = [], playlists = [], selected = [] }: Harness
     tab.setSelectedFileIds(new Set(selected));
   }
   const props = mediaPropsOf(tab, library);
-  useEffect(() => {
+  // Before the browser paints, so a test that waits for the screen also sees these values.
+  useLayoutEffect(() => {
     latest.props = props;
   });
   return <RadioMediaTab {...props} />;

@@ -1,7 +1,7 @@
 // Test support: the Playlists tab with its values held by the console page's own state hooks, and
 // the toasts it raises.
 import { render } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { onTestFinished } from 'vitest';
 import type { RadioPlaylist, StationFile } from '../../client/records';
 import { SHOW_TOAST_EVENT, type ToastDetail } from '../../../shell/toast/toast-detail';
@@ -37,7 +37,8 @@ function Harness({ start }: { start: HarnessStart }) {
     if (start.plFilterTab !== undefined) tab.setPlFilterTab(start.plFilterTab);
   }
   const props = playlistsPropsOf(tab, library, start.pcActivePlaylist ?? null);
-  useEffect(() => {
+  // Before the browser paints, so a test that waits for the screen also sees these values.
+  useLayoutEffect(() => {
     latest.props = props;
   });
   return <RadioPlaylistsTab {...props} />;
