@@ -227,6 +227,9 @@ test.describe('member TV page', () => {
   });
 });
 
+/** How long the page may take to follow a change of the live flag. */
+const FOLLOWS = { timeout: 15_000 };
+
 test.describe('member TV page while live', () => {
   // One live flag for the whole stack: put it back afterwards.
   test.describe.configure({ mode: 'serial' });
@@ -247,7 +250,8 @@ test.describe('member TV page while live', () => {
   test('shows the live stream in place of the playlist, and the playlist again after', async ({
     page,
   }) => {
-    await live().delete();
+    // The flag as a stream that ended leaves it.
+    await live().set({ isLive: false, liveVideoId: null, liveTitle: null, startedAt: null });
     await openTv(page, 'tv-live');
     await expectShowing(page, IDS[0]!);
     await expect(page.getByTestId('tv-live-badge')).toHaveCount(0);
@@ -260,12 +264,13 @@ test.describe('member TV page while live', () => {
       startedBy: 'admin',
       startedAt: new Date(),
     });
-    await expect(page.getByTestId('tv-live-badge')).toHaveText('LIVESunday Live');
+    // The live listener's update comes through the Firestore emulator, which is slow under load.
+    await expect(page.getByTestId('tv-live-badge')).toHaveText('LIVESunday Live', FOLLOWS);
     await expectShowing(page, stream);
     await expect(page.getByTestId('tv-notes-title')).toHaveText('Sunday Live');
 
     await live().set({ isLive: false, liveVideoId: null, liveTitle: null, startedAt: null });
-    await expect(page.getByTestId('tv-live-badge')).toHaveCount(0);
+    await expect(page.getByTestId('tv-live-badge')).toHaveCount(0, FOLLOWS);
     await expectShowing(page, IDS[0]!);
     await expect(page.getByTestId('tv-notes-title')).toHaveText(titleOf(IDS[0]!));
   });
