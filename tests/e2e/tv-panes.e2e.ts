@@ -217,7 +217,7 @@ test.describe('member TV panes', () => {
       await expect(card.getByTestId('tv-gift-status')).toHaveText('PENDING');
       await expect(card).toContainText(`E2E Till ${tag} · ${code}`);
     } finally {
-      // Another spec's Give tab must not offer this method.
+      // Another test file's Give tab must not offer this method.
       await till.delete();
     }
   });

@@ -11,7 +11,7 @@ import { holdLiveFlag } from './helpers/live-flag-lock';
 // The live test changes the one live flag that every member's TV follows: the tests of this file
 // run one after another.
 test.describe.configure({ mode: 'default' });
-// The live flag is the stack's one switch: the whole file holds it, so no other spec turns it on
+// The live flag is the stack's one switch: the whole file holds it, so no other test file turns it on
 // while the playlist is being watched.
 holdLiveFlag();
 
