@@ -1,6 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
-import { getStatusBarHeight } from '../../platform/native/status-bar';
+import { useStatusBarHeight } from './useStatusBarHeight';
 import './page-top-bar.css';
 
 interface PageTopBarProps {
@@ -30,20 +30,7 @@ export function PageTopBar({
   noBorder = false,
 }: PageTopBarProps) {
   const navigate = useNavigate();
-  const [spacer, setSpacer] = useState(0);
-
-  useEffect(() => {
-    let mounted = true;
-    getStatusBarHeight().then(
-      (height) => {
-        if (mounted) setSpacer(height);
-      },
-      () => undefined,
-    );
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  const spacer = useStatusBarHeight();
 
   const back = onBack ?? (() => void navigate(-1));
 

@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-import { getStatusBarHeight } from '../../platform/native/status-bar';
+import { useStatusBarHeight } from '../../shell/bars/useStatusBarHeight';
 
 interface WatchTopBarProps {
   /** "Now Playing" once the video has loaded, else "Video". */
@@ -9,20 +8,7 @@ interface WatchTopBarProps {
 
 /** The page's own top bar: a spacer as tall as the phone's status bar, the back button, the title. */
 export function WatchTopBar({ title, onBack }: WatchTopBarProps) {
-  const [spacer, setSpacer] = useState(0);
-
-  useEffect(() => {
-    let mounted = true;
-    getStatusBarHeight().then(
-      (height) => {
-        if (mounted) setSpacer(height);
-      },
-      () => undefined,
-    );
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  const spacer = useStatusBarHeight();
 
   return (
     <header className="watch-top">

@@ -1,6 +1,5 @@
 // One cycle of the Go Live poll: the DJ accounts and now playing together, then each account's
 // broadcasts one after another.
-import type { Dispatch, SetStateAction } from 'react';
 import { getNowPlaying } from '../../client/now-playing';
 import type { NowPlayingInfo, Streamer } from '../../client/records';
 import { getStationId } from '../../client/settings';
@@ -9,8 +8,7 @@ import { settled, type StationSink } from '../overview/overview-poll';
 import type { BroadcastEntry } from '../panel-props';
 import { broadcastEntriesOf, newestFirst } from './broadcasts';
 import { readStreamerBroadcasts } from './streamer-broadcasts';
-
-type Setter<T> = Dispatch<SetStateAction<T>>;
+import type { Setter } from '../panel-props';
 
 export interface GoLiveSink extends StationSink {
   setGlLoading: Setter<boolean>;

@@ -1,5 +1,4 @@
 // One cycle of the Overview poll: six reads of the radio server together, then the page's writes.
-import type { Dispatch, SetStateAction } from 'react';
 import {
   getNowPlaying,
   getQueue,
@@ -18,8 +17,7 @@ import type {
 } from '../../client/records';
 import { getStationId } from '../../client/settings';
 import { overviewWrites } from './overview-cycle';
-
-type Setter<T> = Dispatch<SetStateAction<T>>;
+import type { Setter } from '../panel-props';
 
 /** The shared station state that both polls write. */
 export interface StationSink {
