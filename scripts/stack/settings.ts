@@ -59,6 +59,17 @@ export interface StackSettings {
   /** The local stand-in of the app's own server routes under /api/ (standins/api-routes/). */
   apiRoutesPort: number;
   apiRoutesOrigin: string;
+  /** The local media server (standins/media/): signalling WebSocket and room service. */
+  mediaPort: number;
+  mediaOrigin: string;
+  /** The local CDN (standins/cdn/): its storage API and its pull zone, on two origins. */
+  cdnStoragePort: number;
+  cdnStorageOrigin: string;
+  cdnPullPort: number;
+  cdnPullOrigin: string;
+  /** The local object store for video uploads (standins/object-store/). */
+  objectStorePort: number;
+  objectStoreOrigin: string;
 }
 
 /** The station id of the local radio stand-in, as the pages and the trusted server name it. */
@@ -69,7 +80,7 @@ export const LOCAL_RADIO_SHORT_NAME = 'cedarfold_church';
 export interface StackOptions {
   /**
    * Moves every port of the stack by this much, for a second stack of the same kind (the emulator
-   * tests run beside the browser-test stack with an offset of 10).
+   * tests run beside the browser-test stack with an offset of STACK_PORT_SPAN).
    */
   portOffset?: number;
   /**
@@ -78,6 +89,13 @@ export interface StackOptions {
    */
   stateName?: string;
 }
+
+/**
+ * Ports one stack may take above its base: +0 web, +1 trusted server, +2 Firestore, +3 Auth,
+ * +4 radio, +5 YouTube, +6 server routes, +7 media server, +8 and +9 the Auth emulator's hub and
+ * log stream, +10 CDN storage, +11 CDN pull zone, +12 object store; the rest is kept free.
+ */
+export const STACK_PORT_SPAN = 20;
 
 export function stackSettings(
   name: 'start' | 'test' = 'start',
@@ -134,12 +152,20 @@ export function stackSettings(
     youtubeOrigin: `http://${host}:${portBase + 5}`,
     apiRoutesPort: portBase + 6,
     apiRoutesOrigin: `http://${host}:${portBase + 6}`,
+    mediaPort: portBase + 7,
+    mediaOrigin: `http://${host}:${portBase + 7}`,
+    cdnStoragePort: portBase + 10,
+    cdnStorageOrigin: `http://${host}:${portBase + 10}`,
+    cdnPullPort: portBase + 11,
+    cdnPullOrigin: `http://${host}:${portBase + 11}`,
+    objectStorePort: portBase + 12,
+    objectStoreOrigin: `http://${host}:${portBase + 12}`,
   };
 }
 
-/** The emulator tests' stack: the test stack's ports moved by 10, with a folder of its own. */
+/** The emulator tests' stack: the test stack's ports moved by one span, with a folder of its own. */
 export function emuStackSettings(): StackSettings {
-  return stackSettings('test', { portOffset: 10, stateName: 'test-emu' });
+  return stackSettings('test', { portOffset: STACK_PORT_SPAN, stateName: 'test-emu' });
 }
 
 /**
