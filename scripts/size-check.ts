@@ -1,31 +1,71 @@
-// Size check: the first-load JavaScript of the sign-in route "/", gzipped, must stay at or under
-// 250 KB (the Firebase SDK included). Usage: tsx scripts/size-check.ts [dist folder]
+// Size check: the first-load JavaScript of every route, gzipped, against its budget: "/" (the
+// sign-in page, which needs no Firestore) at most 160 KB; every signed-in route, which needs the
+// Firestore SDK (about 105 KB) for the session's profile read before its first screen, at most
+// 300 KB with it. Usage: tsx scripts/size-check.ts [dist folder]
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { firstLoadFiles, gzipSize, type Manifest } from './checks/first-load';
+import { notFoundRoute, pageRoutes } from '../src/app/page-routes';
+import {
+  firstLoadFiles,
+  gzipSize,
+  SESSION_PROFILE_MODULE,
+  type Manifest,
+} from './checks/first-load';
 import { stackSettings } from './stack/settings';
 
-export const LIMIT_KB = 250;
+export const SIGN_IN_BUDGET_KB = 160;
+export const ROUTE_BUDGET_KB = 300;
 
-/** Prints the figure and each file's share; true when within the limit. */
-export function checkSize(distDir: string): boolean {
+export interface RouteSize {
+  route: string;
+  kb: number;
+  budgetKb: number;
+}
+
+/** The first-load figure of each route, in the order of the route table, the not-found page last. */
+export function routeSizes(distDir: string): RouteSize[] {
   const manifest = JSON.parse(
     readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8'),
   ) as Manifest;
-  const sizes = firstLoadFiles(manifest).map((file) => ({
-    file,
-    gzip: gzipSize(readFileSync(join(distDir, file))),
-  }));
-  const totalKb = sizes.reduce((sum, s) => sum + s.gzip, 0) / 1000;
-  for (const { file, gzip } of sizes.sort((a, b) => b.gzip - a.gzip)) {
-    console.log(`[Size]   ${(gzip / 1000).toFixed(1).padStart(7)} KB  ${file}`);
+  const gzipOf = new Map<string, number>();
+  const sizeOf = (file: string) => {
+    const known = gzipOf.get(file);
+    if (known !== undefined) return known;
+    const size = gzipSize(readFileSync(join(distDir, file)));
+    gzipOf.set(file, size);
+    return size;
+  };
+  const routes = [...pageRoutes, { path: '(not found)', ...notFoundRoute }];
+  return routes.map(({ path, page }) => {
+    const signIn = path === '/';
+    const files = firstLoadFiles(
+      manifest,
+      `src/routes/${page}.tsx`,
+      signIn ? [] : [SESSION_PROFILE_MODULE],
+    );
+    const kb = files.reduce((sum, file) => sum + sizeOf(file), 0) / 1000;
+    return { route: path, kb, budgetKb: signIn ? SIGN_IN_BUDGET_KB : ROUTE_BUDGET_KB };
+  });
+}
+
+/** Prints the table; true when every route is within its budget. */
+export function checkSize(distDir: string): boolean {
+  const sizes = routeSizes(distDir);
+  const width = Math.max(...sizes.map((s) => s.route.length));
+  console.log(`[Size] first-load JavaScript per route (gzip):`);
+  for (const { route, kb, budgetKb } of sizes) {
+    const mark = kb <= budgetKb ? 'ok  ' : 'OVER';
+    console.log(
+      `[Size]   ${mark} ${route.padEnd(width)}  ${kb.toFixed(1).padStart(6)} KB  (budget ${budgetKb} KB)`,
+    );
   }
-  const ok = totalKb <= LIMIT_KB;
+  const over = sizes.filter((s) => s.kb > s.budgetKb);
   console.log(
-    `[Size] first-load JavaScript of "/": ${totalKb.toFixed(1)} KB gzip ` +
-      `(limit ${LIMIT_KB} KB): ${ok ? 'within the limit' : 'OVER THE LIMIT'}`,
+    over.length === 0
+      ? `[Size] every route is within its budget`
+      : `[Size] OVER THE BUDGET: ${over.map((s) => s.route).join(', ')}`,
   );
-  return ok;
+  return over.length === 0;
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === import.meta.filename) {

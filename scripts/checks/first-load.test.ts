@@ -23,9 +23,11 @@ const manifest: Manifest = {
   'src/routes/dashboard/DashboardPage.tsx': { file: 'assets/DashboardPage-h8.js' },
 };
 
+const SIGN_IN = 'src/routes/index/LoginPage.tsx';
+
 describe('firstLoadFiles', () => {
-  it('takes the entry, the sign-in page and their static imports, each once, and no lazy chunk', () => {
-    expect(firstLoadFiles(manifest).sort()).toEqual(
+  it('takes the entry, the page and their static imports, each once, and no lazy chunk', () => {
+    expect(firstLoadFiles(manifest, SIGN_IN).sort()).toEqual(
       [
         'assets/index-a1.js',
         'assets/react-b2.js',
@@ -39,8 +41,23 @@ describe('firstLoadFiles', () => {
   it('counts the entry alone when the page is not a chunk of its own', () => {
     const rest = { ...manifest };
     delete rest['src/routes/index/LoginPage.tsx'];
-    expect(firstLoadFiles(rest)).not.toContain('assets/LoginPage-f6.js');
-    expect(firstLoadFiles(rest)).toContain('assets/index-a1.js');
+    expect(firstLoadFiles(rest, SIGN_IN)).not.toContain('assets/LoginPage-f6.js');
+    expect(firstLoadFiles(rest, SIGN_IN)).toContain('assets/index-a1.js');
+  });
+
+  it('adds the modules the frame fetches at once, with their static imports', () => {
+    const files = firstLoadFiles(manifest, 'src/routes/dashboard/DashboardPage.tsx', [
+      '_form-d4.js',
+    ]);
+    expect(files.sort()).toEqual(
+      [
+        'assets/index-a1.js',
+        'assets/react-b2.js',
+        'assets/firebase-c3.js',
+        'assets/DashboardPage-h8.js',
+        'assets/form-d4.js',
+      ].sort(),
+    );
   });
 
   it.each([
@@ -51,6 +68,6 @@ describe('firstLoadFiles', () => {
       /_x\.js/,
     ],
   ])('fails on a manifest with %s', (_case, bad: Manifest, message) => {
-    expect(() => firstLoadFiles(bad)).toThrow(message);
+    expect(() => firstLoadFiles(bad, SIGN_IN)).toThrow(message);
   });
 });

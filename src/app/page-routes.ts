@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 /** What a page file shows before any script runs. */
 export type FirstPaint = 'splash' | 'spinner' | 'loading';
 
@@ -12,41 +10,45 @@ export interface PageRoute {
   firstPaint: FirstPaint;
   /** The frame around the page: the members' or the administrators' guard, or none. */
   layout?: 'dashboard' | 'admin';
-  load: () => Promise<{ default: ComponentType }>;
+  /**
+   * The page module under `src/routes/`, without its extension ("radio/RadioPage"). The router
+   * table loads it lazily, so each page is a chunk of its own; the size check counts it per route.
+   */
+  page: string;
 }
 
-/** Every route with a page. Each page is its own lazily loaded module. */
+/** Every route with a page. */
 export const pageRoutes: PageRoute[] = [
-  { path: '/', firstPaint: 'splash', load: () => import('../routes/index/LoginPage') },
+  { path: '/', firstPaint: 'splash', page: 'index/LoginPage' },
   {
     path: '/admin/register',
     firstPaint: 'loading',
     layout: 'admin',
-    load: () => import('../routes/admin-register/AdminRegisterPage'),
+    page: 'admin-register/AdminRegisterPage',
   },
-  { path: '/radio', firstPaint: 'spinner', load: () => import('../routes/radio/RadioPage') },
+  { path: '/radio', firstPaint: 'spinner', page: 'radio/RadioPage' },
   {
     path: '/admin/radio',
     firstPaint: 'spinner',
     layout: 'admin',
-    load: () => import('../routes/admin-radio/AdminRadioPage'),
+    page: 'admin-radio/AdminRadioPage',
   },
-  { path: '/tv', firstPaint: 'spinner', load: () => import('../routes/tv/TvPage') },
+  { path: '/tv', firstPaint: 'spinner', page: 'tv/TvPage' },
   {
     path: '/admin/tv',
     firstPaint: 'spinner',
     layout: 'admin',
-    load: () => import('../routes/admin-tv/AdminTvPage'),
+    page: 'admin-tv/AdminTvPage',
   },
-  { path: '/live', firstPaint: 'spinner', load: () => import('../routes/live/LiveTvPage') },
+  { path: '/live', firstPaint: 'spinner', page: 'live/LiveTvPage' },
   {
     path: '/watch/:videoId',
     firstPaint: 'spinner',
-    load: () => import('../routes/watch/WatchPage'),
+    page: 'watch/WatchPage',
   },
 ];
 
-export const notFoundRoute: Pick<PageRoute, 'firstPaint' | 'load'> = {
+export const notFoundRoute: Pick<PageRoute, 'firstPaint' | 'page'> = {
   firstPaint: 'spinner',
-  load: () => import('../routes/not-found/NotFoundPage'),
+  page: 'not-found/NotFoundPage',
 };

@@ -4,6 +4,7 @@ import { AdminLayout } from '../shell/session/AdminLayout';
 import { DashboardLayout } from '../shell/session/DashboardLayout';
 import { Frame } from './Frame';
 import { RouteErrorScreen } from './RouteErrorScreen';
+import { loadPage } from './page-modules';
 import { notFoundRoute, pageRoutes, type PageRoute } from './page-routes';
 
 function withLayout(Page: ComponentType, layout: PageRoute['layout']): ComponentType {
@@ -36,9 +37,14 @@ export function createAppRouter() {
       children: [
         ...pageRoutes.map((route) => ({
           path: route.path,
-          lazy: async () => ({ Component: withLayout((await route.load()).default, route.layout) }),
+          lazy: async () => ({
+            Component: withLayout((await loadPage(route.page)).default, route.layout),
+          }),
         })),
-        { path: '*', lazy: async () => ({ Component: (await notFoundRoute.load()).default }) },
+        {
+          path: '*',
+          lazy: async () => ({ Component: (await loadPage(notFoundRoute.page)).default }),
+        },
       ],
     },
   ]);

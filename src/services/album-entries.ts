@@ -11,7 +11,7 @@ import {
   updateDoc,
   where,
 } from 'firebase/firestore';
-import { db } from '../shell/firebase-client';
+import { db } from '../shell/firestore-client';
 
 export interface AlbumEntry {
   /** The document id. */

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { compareAlbumEntries, type AlbumEntry } from './album-entries';
 import { compareAlbums, type Album } from './albums';
 
-vi.mock('../shell/firebase-client', () => ({ db: {} }));
+vi.mock('../shell/firestore-client', () => ({ db: {} }));
 
 type AlbumKey = { name: string } & Pick<Album, 'sortOrder'>;
 type EntryKey = { name: string } & Partial<Pick<AlbumEntry, 'date' | 'sortOrder'>>;

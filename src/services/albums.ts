@@ -9,7 +9,7 @@ import {
   Timestamp,
   updateDoc,
 } from 'firebase/firestore';
-import { db } from '../shell/firebase-client';
+import { db } from '../shell/firestore-client';
 import type { PhotoCategory } from './gallery-photos';
 
 export interface Album {

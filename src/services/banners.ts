@@ -1,6 +1,6 @@
 // The gallery's hero banners in `banners`, maintained outside the app.
 import { collection, getDocs, orderBy, query } from 'firebase/firestore';
-import { db } from '../shell/firebase-client';
+import { db } from '../shell/firestore-client';
 
 export interface Banner {
   /** The document id. */

@@ -3,7 +3,7 @@
 import { FirebaseError } from 'firebase/app';
 import { doc, setDoc, Timestamp, type Firestore } from 'firebase/firestore';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { db } from '../shell/firebase-client';
+import { db } from '../shell/firestore-client';
 import {
   addAlbumEntry,
   deleteAlbumEntry,
@@ -31,7 +31,7 @@ import {
 import { addPrayer, type PrayerFields } from './prayers';
 import { setUpServiceEmulator, without } from './test-firestore';
 
-vi.mock('../shell/firebase-client', async () => {
+vi.mock('../shell/firestore-client', async () => {
   const { adminFirestore } = await import('./test-firestore');
   return { db: adminFirestore() };
 });

@@ -10,7 +10,7 @@ import {
   updateDoc,
   type QueryDocumentSnapshot,
 } from 'firebase/firestore';
-import { db } from '../shell/firebase-client';
+import { db } from '../shell/firestore-client';
 
 export interface ChurchEvent {
   /** Creation time in ms since the epoch: the key for updates and deletes, and the list order. */

@@ -11,7 +11,7 @@ import {
   Timestamp,
   updateDoc,
 } from 'firebase/firestore';
-import { db } from '../shell/firebase-client';
+import { db } from '../shell/firestore-client';
 
 export type PhotoCategory = 'events' | 'services' | 'community' | 'leadership' | 'facility';
 

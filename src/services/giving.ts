@@ -13,7 +13,7 @@ import {
   type QuerySnapshot,
   type Timestamp,
 } from 'firebase/firestore';
-import { db } from '../shell/firebase-client';
+import { db } from '../shell/firestore-client';
 
 export type GivingStatus = 'pending' | 'confirmed' | 'rejected';
 

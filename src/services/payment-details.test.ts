@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { parsePaymentDetails } from './payment-methods';
 
-vi.mock('../shell/firebase-client', () => ({ db: {} }));
+vi.mock('../shell/firestore-client', () => ({ db: {} }));
 
 describe('parsePaymentDetails', () => {
   it.each<[string, string, Record<string, string>]>([

@@ -2,7 +2,7 @@
 // administrator.
 import { doc, setDoc, Timestamp, type Firestore } from 'firebase/firestore';
 import { describe, expect, it, vi } from 'vitest';
-import { db } from '../shell/firebase-client';
+import { db } from '../shell/firestore-client';
 import {
   getMemberTransactions,
   getTransactions,
@@ -20,7 +20,7 @@ import {
 } from './payment-methods';
 import { SERVICE_ADMIN_UID, setUpServiceEmulator, without } from './test-firestore';
 
-vi.mock('../shell/firebase-client', async () => {
+vi.mock('../shell/firestore-client', async () => {
   const { adminFirestore } = await import('./test-firestore');
   return { db: adminFirestore() };
 });

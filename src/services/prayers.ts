@@ -1,6 +1,6 @@
 // Prayer requests in `ai_prayers`. The app only ever adds them; they are followed up elsewhere.
 import { addDoc, collection } from 'firebase/firestore';
-import { db } from '../shell/firebase-client';
+import { db } from '../shell/firestore-client';
 
 export interface PrayerRequest {
   /** Creation time in ms since the epoch. */

@@ -2,11 +2,11 @@
 import { FirebaseError } from 'firebase/app';
 import { doc, setDoc, writeBatch, type Firestore } from 'firebase/firestore';
 import { describe, expect, it, vi } from 'vitest';
-import { db } from '../shell/firebase-client';
+import { db } from '../shell/firestore-client';
 import { getAdminUsers, getUserByEmail, getUsersPage, updateUserRole } from './users';
 import { SERVICE_ADMIN_PROFILE, SERVICE_ADMIN_UID, setUpServiceEmulator } from './test-firestore';
 
-vi.mock('../shell/firebase-client', async () => {
+vi.mock('../shell/firestore-client', async () => {
   const { adminFirestore } = await import('./test-firestore');
   return { db: adminFirestore() };
 });

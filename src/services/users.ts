@@ -13,7 +13,7 @@ import {
   type QueryConstraint,
   type QueryDocumentSnapshot,
 } from 'firebase/firestore';
-import { db } from '../shell/firebase-client';
+import { db } from '../shell/firestore-client';
 import type { Role, UserProfile } from '../shell/user-profile';
 
 /** The last document of a page, handed back unchanged to fetch the next one. */

@@ -1,3 +1,6 @@
+import { flagOr, recordOf, textOr, webAddressOr } from './field-readers';
+import { toMillis } from './time-stamps';
+
 export type Role = 'admin' | 'member';
 
 export interface NotificationPreferences {
@@ -19,9 +22,9 @@ export interface UserProfile {
   phone: string;
   is_verified: boolean;
   notification_preferences: NotificationPreferences;
-  /** ms since the epoch; older documents may hold a Firestore timestamp. */
-  created_at: number | { toMillis(): number };
-  last_seen: number | { toMillis(): number };
+  /** ms since the epoch (stored as a number or, in older documents, a time stamp); null when unreadable. */
+  created_at: number | null;
+  last_seen: number | null;
   fcm_token?: string;
   onboarding_done?: boolean;
 }
@@ -53,4 +56,35 @@ export function newProfile(
     created_at: now,
     last_seen: now,
   };
+}
+
+/**
+ * A stored profile as a complete record: `uid` is the document id, wrong types and missing fields
+ * take the sign-up defaults, and the photo is kept only when it is an http(s) address.
+ */
+export function readUserProfile(id: string, data: unknown): UserProfile {
+  const stored = recordOf(data);
+  const preferences = recordOf(stored.notification_preferences);
+  const profile: UserProfile = {
+    uid: id,
+    email: textOr(stored.email),
+    display_name: textOr(stored.display_name),
+    photo_url: webAddressOr(stored.photo_url),
+    church_id: textOr(stored.church_id),
+    role: textOr(stored.role),
+    phone: textOr(stored.phone),
+    is_verified: flagOr(stored.is_verified, false),
+    notification_preferences: {
+      live_radio: flagOr(preferences.live_radio, true),
+      youtube_live: flagOr(preferences.youtube_live, true),
+      new_sermons: flagOr(preferences.new_sermons, true),
+      new_photos: flagOr(preferences.new_photos, true),
+      event_reminders: flagOr(preferences.event_reminders, true),
+    },
+    created_at: toMillis(stored.created_at),
+    last_seen: toMillis(stored.last_seen),
+    onboarding_done: stored.onboarding_done === true,
+  };
+  if (typeof stored.fcm_token === 'string') profile.fcm_token = stored.fcm_token;
+  return profile;
 }

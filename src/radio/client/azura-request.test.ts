@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 const session = vi.hoisted(() => ({
   currentUser: null as null | { getIdToken: () => Promise<string> },
 }));
-vi.mock('../../shell/firebase-client', () => ({ auth: session }));
+vi.mock('../../shell/firebase-app', () => ({ auth: session }));
 vi.mock('../../shell/page-settings', () => ({
   serverOrigin: 'https://server.test',
   churchSettings: { radioStationId: '2', radioOrigin: 'https://radio.test' },

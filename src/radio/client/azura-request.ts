@@ -1,4 +1,4 @@
-import { auth } from '../../shell/firebase-client';
+import { auth } from '../../shell/firebase-app';
 import { serverOrigin } from '../../shell/page-settings';
 
 // Every request to the radio server goes through the trusted gateway, which holds the radio

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../shell/firebase-client', () => ({
+vi.mock('../../shell/firebase-app', () => ({
   auth: { currentUser: { getIdToken: async () => 'id-token-1' } },
 }));
 vi.mock('../../shell/page-settings', () => ({

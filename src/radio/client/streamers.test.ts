@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../shell/firebase-client', () => ({
+vi.mock('../../shell/firebase-app', () => ({
   auth: { currentUser: { getIdToken: async () => 'id-token-1' } },
 }));
 vi.mock('../../shell/page-settings', () => ({
@@ -15,7 +15,7 @@ import {
   getStreamers,
   updateStreamer,
 } from './streamers';
-import { auth } from '../../shell/firebase-client';
+import { auth } from '../../shell/firebase-app';
 
 import { fakeGateway, quietFakeGateway, type Answer } from './fake-gateway';
 

@@ -5,7 +5,7 @@ import {
   stationConfigOf,
   type ConsoleStationConfig,
 } from '../../radio/console/station-config';
-import { db } from '../../shell/firebase-client';
+import { db } from '../../shell/firestore-client';
 
 /** The console's copy of `radioConfig/main`, read once when the page opens (no retry). */
 export function useStationConfig(): ConsoleStationConfig {

@@ -8,10 +8,11 @@ import { LiveNotesPane } from '../../tv/live/LiveNotesPane';
 import { LiveOffAirScreen } from '../../tv/live/LiveOffAirScreen';
 import { LiveTabBar, type LiveTab } from '../../tv/live/LiveTabBar';
 import { LiveTopBar } from '../../tv/live/LiveTopBar';
-import { isStreamLive, liveNoteId, playableVideoId, streamTitle } from '../../tv/live/live-stream';
+import { isStreamLive } from '../../tv/live-status/live-status-rules';
+import { liveNoteId, NOT_LIVE, playableVideoId, streamTitle } from '../../tv/live/live-stream';
 import { useDrawer } from '../../tv/live/useDrawer';
 import { useLivePlayer } from '../../tv/live/useLivePlayer';
-import { useLiveStream } from '../../tv/live/useLiveStream';
+import { useLiveStatus } from '../../tv/live-status/useLiveStatus';
 import { toggleOrientation } from '../../tv/member/orientation-toggle';
 import { useLandscape } from '../../tv/member/useLandscape';
 import { viewerName } from '../../tv/member/viewer-name';
@@ -34,8 +35,11 @@ export default function LiveTvPage() {
   const navigate = useNavigate();
   const landscape = useLandscape();
 
-  const { status, loading } = useLiveStream(uid);
-  const live = status !== null && isStreamLive(status);
+  const followed = useLiveStatus();
+  const loading = !followed.known;
+  // Once the flag is known, an absent document reads as nothing live.
+  const status = followed.known ? (followed.status ?? NOT_LIVE) : null;
+  const live = isStreamLive(status);
   useEffect(() => {
     if (!loading && !live) void navigate(DASHBOARD, { replace: true });
   }, [loading, live, navigate]);

@@ -26,7 +26,7 @@ vi.mock('../../radio/client/now-playing', () => ({
 vi.mock('../../radio/client/station-settings', () => ({ getSettings: vi.fn() }));
 vi.mock('../../radio/client/streamers', () => ({ getStreamers: vi.fn() }));
 vi.mock('../../platform/native/status-bar', () => ({ getStatusBarHeight: async () => 0 }));
-vi.mock('../../shell/firebase-client', () => ({ db: {} }));
+vi.mock('../../shell/firestore-client', () => ({ db: {} }));
 vi.mock('firebase/firestore', () => ({ doc: vi.fn(() => ({})), onSnapshot: vi.fn(() => vi.fn()) }));
 
 // The audio player as a small store, so that a test can change what the page sees of it.

@@ -18,7 +18,7 @@ import { updateTvHeartbeat } from '../../tv/service/viewers';
 import TvPage from './TvPage';
 
 vi.mock('../../platform/native/status-bar', () => ({ getStatusBarHeight: async () => 0 }));
-vi.mock('../../shell/firebase-client', () => ({ db: {} }));
+vi.mock('../../shell/firestore-client', () => ({ db: {} }));
 vi.mock('firebase/firestore', () => ({ doc: vi.fn(() => ({})), onSnapshot: vi.fn(() => vi.fn()) }));
 vi.mock('../../tv/service/channel', () => ({ getChannel: vi.fn() }));
 vi.mock('../../tv/service/viewers', () => ({ updateTvHeartbeat: vi.fn() }));

@@ -1,15 +1,14 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { onSnapshot } from 'firebase/firestore';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { liveFlag, resetLiveStatus, setLiveStatus } from '../../tv/live-status/fake-live-status';
 import { AdminNav } from './AdminNav';
 
-vi.mock('../firebase-client', () => ({ db: {} }));
-vi.mock('firebase/firestore', () => ({ doc: vi.fn(() => ({})), onSnapshot: vi.fn() }));
+vi.mock(
+  '../../tv/live-status/useLiveStatus',
+  () => import('../../tv/live-status/fake-live-status'),
+);
 
-type Next = (snapshot: { exists: () => boolean; data: () => unknown }) => void;
-let next: Next;
-const unsubscribe = vi.fn();
 const initialWidth = window.innerWidth;
 
 function setWidth(width: number) {
@@ -17,12 +16,7 @@ function setWidth(width: number) {
 }
 
 beforeEach(() => {
-  unsubscribe.mockReset();
-  vi.mocked(onSnapshot).mockClear();
-  vi.mocked(onSnapshot).mockImplementation(((_ref: unknown, onNext: Next) => {
-    next = onNext;
-    return unsubscribe;
-  }) as unknown as typeof onSnapshot);
+  resetLiveStatus();
   setWidth(390);
 });
 
@@ -104,7 +98,6 @@ describe('AdminNav', () => {
     const { unmount } = renderAt('/admin');
     unmount();
     expect(remove.mock.calls.some(([type]) => type === 'resize')).toBe(true);
-    expect(unsubscribe).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -134,9 +127,9 @@ describe('AdminNav', () => {
     expect(badge.textContent).toBe('');
     expect(screen.queryByTestId('live-dot')).toBeNull();
 
-    act(() => next({ exists: () => true, data: () => ({ isLive: true, liveVideoId: 'v1' }) }));
+    act(() => setLiveStatus(liveFlag('v1')));
     expect(screen.getByTestId('nav-tv').contains(screen.getByTestId('live-dot'))).toBe(true);
-    act(() => next({ exists: () => true, data: () => ({ isLive: false, liveVideoId: 'v1' }) }));
+    act(() => setLiveStatus(liveFlag('v1', false)));
     expect(screen.queryByTestId('live-dot')).toBeNull();
     expect(screen.getByTestId('nav-badge')).toBeTruthy();
   });

@@ -2,14 +2,15 @@ import { useEffect, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { ADMIN_TABS, adminActiveTab, isSidebarWidth } from './nav-tabs';
 import { NavTabButton } from './NavTabButton';
-import { useLiveFlag } from './useLiveFlag';
+import { isStreamLive } from '../../tv/live-status/live-status-rules';
+import { useLiveStatus } from '../../tv/live-status/useLiveStatus';
 import './nav.css';
 
 /** The administrators' navigation: a bottom bar, or a side bar on wide windows. */
 export function AdminNav() {
   const navigate = useNavigate();
   const { pathname } = useLocation();
-  const live = useLiveFlag();
+  const live = isStreamLive(useLiveStatus().status);
   const [side, setSide] = useState(() => isSidebarWidth(window.innerWidth));
   const active = adminActiveTab(pathname);
 

@@ -1,24 +1,17 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { onSnapshot } from 'firebase/firestore';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { liveFlag, resetLiveStatus, setLiveStatus } from '../../tv/live-status/fake-live-status';
 import { MemberBottomNav } from './MemberBottomNav';
 import type { MemberTabKey } from './nav-tabs';
 
-vi.mock('../firebase-client', () => ({ db: {} }));
-vi.mock('firebase/firestore', () => ({ doc: vi.fn(() => ({})), onSnapshot: vi.fn() }));
-
-type Next = (snapshot: { exists: () => boolean; data: () => unknown }) => void;
-let next: Next;
-const unsubscribe = vi.fn();
+vi.mock(
+  '../../tv/live-status/useLiveStatus',
+  () => import('../../tv/live-status/fake-live-status'),
+);
 
 beforeEach(() => {
-  unsubscribe.mockReset();
-  vi.mocked(onSnapshot).mockClear();
-  vi.mocked(onSnapshot).mockImplementation(((_ref: unknown, onNext: Next) => {
-    next = onNext;
-    return unsubscribe;
-  }) as unknown as typeof onSnapshot);
+  resetLiveStatus();
 });
 
 function renderAt(path: string, activeTab?: MemberTabKey) {
@@ -85,19 +78,16 @@ describe('MemberBottomNav', () => {
   });
 
   it('shows the live dot on the TV tab only while live', () => {
-    const { unmount } = renderAt('/dashboard');
+    renderAt('/dashboard');
     expect(screen.queryByTestId('live-dot')).toBeNull();
-    act(() => next({ exists: () => true, data: () => ({ isLive: true, liveVideoId: 'v1' }) }));
+    act(() => setLiveStatus(liveFlag('v1')));
     const dot = screen.getByTestId('live-dot');
     expect(screen.getByTestId('nav-tv').contains(dot)).toBe(true);
-    act(() => next({ exists: () => true, data: () => ({ isLive: true, liveVideoId: '' }) }));
+    act(() => setLiveStatus(liveFlag('')));
     expect(screen.queryByTestId('live-dot')).toBeNull();
-    act(() => next({ exists: () => true, data: () => ({ isLive: true, liveVideoId: 'v1' }) }));
-    act(() => next({ exists: () => false, data: () => undefined }));
+    act(() => setLiveStatus(liveFlag('v1')));
+    act(() => setLiveStatus(null));
     expect(screen.queryByTestId('live-dot')).toBeNull();
-    expect(onSnapshot).toHaveBeenCalledTimes(1);
-    unmount();
-    expect(unsubscribe).toHaveBeenCalledTimes(1);
   });
 
   it('has no badge dot', () => {

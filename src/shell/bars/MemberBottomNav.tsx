@@ -1,7 +1,8 @@
 import { useLocation, useNavigate } from 'react-router';
 import { MEMBER_TABS, memberActiveTab, type MemberTabKey } from './nav-tabs';
 import { NavTabButton } from './NavTabButton';
-import { useLiveFlag } from './useLiveFlag';
+import { isStreamLive } from '../../tv/live-status/live-status-rules';
+import { useLiveStatus } from '../../tv/live-status/useLiveStatus';
 import './nav.css';
 
 interface MemberBottomNavProps {
@@ -12,7 +13,7 @@ interface MemberBottomNavProps {
 export function MemberBottomNav({ activeTab }: MemberBottomNavProps) {
   const navigate = useNavigate();
   const { pathname } = useLocation();
-  const live = useLiveFlag();
+  const live = isStreamLive(useLiveStatus().status);
   const active = memberActiveTab(activeTab, pathname);
 
   return (

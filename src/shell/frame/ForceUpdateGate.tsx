@@ -1,23 +1,10 @@
-import { collection, getDocs, limit, orderBy, query } from 'firebase/firestore';
 import { useEffect, useRef, useState } from 'react';
-import { db } from '../firebase-client';
 import { resolveInstalledBuild } from './installed-build';
-import {
-  downloadTarget,
-  releaseFromDoc,
-  releaseNeedsUpdate,
-  releasePill,
-  type AppRelease,
-} from './update-check';
+import { downloadTarget, releaseNeedsUpdate, releasePill, type AppRelease } from './update-check';
 import './force-update.css';
 
-async function newestRelease(): Promise<AppRelease | null> {
-  const snap = await getDocs(
-    query(collection(db, 'app_releases'), orderBy('versionCode', 'desc'), limit(1)),
-  );
-  const first = snap.docs[0];
-  return first ? releaseFromDoc(first.id, first.data()) : null;
-}
+// Firestore comes with the check, after the first paint.
+const newestRelease = async () => (await import('./newest-release')).newestRelease();
 
 /** Blocks the app when a newer build than the installed one has been published. */
 export function ForceUpdateGate() {

@@ -3,6 +3,7 @@ import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useAppStore } from '../app-store';
 import { AuthProvider } from './AuthProvider';
+import { adoptProfile, forgetProfile } from './session-profile';
 
 type Listener = (user: { uid: string } | null) => void;
 const h = vi.hoisted(() => ({
@@ -19,14 +20,9 @@ vi.mock('firebase/auth', () => ({
     };
   },
 }));
-vi.mock('firebase/firestore', () => ({
-  doc: (_db: unknown, _c: string, id: string) => id,
-  updateDoc: vi.fn(),
-}));
-vi.mock('../firebase-client', () => ({
-  auth: h.auth,
-  db: {},
-  getDocWithRetry: (uid: string) =>
+vi.mock('../firebase-app', () => ({ auth: h.auth }));
+vi.mock('./profile-doc', () => ({
+  readProfile: (uid: string) =>
     new Promise((resolve, reject) => h.reads.set(uid, { resolve, reject })),
 }));
 vi.mock('../../platform/native/capacitor', () => ({ isNativeApp: () => false }));
@@ -64,17 +60,17 @@ async function report(user: { uid: string } | null) {
   await act(async () => h.listener?.(user));
 }
 
+/** The profile read of `uid` answers; 'missing' means the account has no profile. */
 async function profileRead(uid: string, role: string | null) {
-  const exists = role !== 'missing';
-  await act(async () =>
-    h.reads.get(uid)?.resolve({ exists: () => exists, data: () => ({ uid, role }) }),
-  );
+  await vi.waitFor(() => expect(h.reads.has(uid)).toBe(true));
+  await act(async () => h.reads.get(uid)?.resolve(role === 'missing' ? null : { uid, role }));
 }
 
 beforeEach(() => {
   useAppStore.setState(initial, true);
   h.reads.clear();
   h.auth.currentUser = null;
+  forgetProfile();
   vi.useFakeTimers();
 });
 afterEach(() => vi.useRealTimers());
@@ -157,6 +153,7 @@ describe('session provider', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const router = open('/gallery');
     await report({ uid: 'u1' });
+    await vi.waitFor(() => expect(h.reads.has('u1')).toBe(true));
     await act(async () => h.reads.get('u1')?.reject(new Error('offline')));
     expect(router.state.location.pathname).toBe('/gallery');
     expect(useAppStore.getState().isLoading).toBe(false);
@@ -164,5 +161,27 @@ describe('session provider', () => {
       '[Auth] User doc fetch failed after retries:',
       expect.any(Error),
     );
+  });
+
+  it('routes a new member home once the sign-up hands over the profile it wrote', async () => {
+    const router = open('/');
+    await report({ uid: 'new' });
+    // The provider's read finds no profile yet: the sign-up has not written it.
+    await profileRead('new', 'missing');
+    expect(router.state.location.pathname).toBe('/');
+    await act(async () => adoptProfile({ uid: 'new', role: 'member' } as never));
+    expect(router.state.location.pathname).toBe('/dashboard');
+    expect(useAppStore.getState().role).toBe('member');
+  });
+
+  it('reads the profile once for the provider and the sign-in page together', async () => {
+    const { profileOf } = await import('./session-profile');
+    const router = open('/');
+    await report({ uid: 'u1' });
+    const fromPage = profileOf('u1');
+    await profileRead('u1', 'admin');
+    await expect(fromPage).resolves.toMatchObject({ role: 'admin' });
+    expect(h.reads.size).toBe(1);
+    expect(router.state.location.pathname).toBe('/admin');
   });
 });

@@ -1,23 +1,25 @@
 import { onAuthStateChanged, type User } from 'firebase/auth';
-import { doc } from 'firebase/firestore';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { useAppStore } from '../app-store';
 import { churchConfig } from '../church-config';
-import { auth, db, getDocWithRetry } from '../firebase-client';
-import type { UserProfile } from '../user-profile';
+import { auth } from '../firebase-app';
 import { pathClass, roleRoute, signOutRedirectDelay } from './path-class';
+import { forgetProfile, profileOf } from './session-profile';
 import { SessionSpinner } from './SessionSpinner';
 import { usePushRegistration } from './usePushRegistration';
 
 /**
  * Follows the signed-in account for the life of the page: loads its profile into the session store,
- * routes users to the home of their role and keeps signed-out visitors off protected routes.
+ * routes users to the home of their role and keeps signed-out visitors off protected routes. It is
+ * the one navigator after a sign-in: whenever a profile becomes the session's (read here, or written
+ * by a sign-up), the user is routed by role from where the page is.
  */
 export function AuthProvider({ children }: { children: ReactNode }) {
   const location = useLocation();
   const navigate = useNavigate();
   const isLoading = useAppStore((s) => s.isLoading);
+  const userDoc = useAppStore((s) => s.userDoc);
   // A protected path being left for "/": it keeps the spinner until the sign-in page has loaded.
   const [leaving, setLeaving] = useState<string | null>(null);
 
@@ -58,14 +60,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       if (previous && previous.uid !== user.uid) setUserDoc(null);
       setUser(user);
       try {
-        const snap = await getDocWithRetry(doc(db, 'users', user.uid));
+        const profile = await profileOf(user.uid);
         if (thisReport !== report) return;
-        if (snap.exists()) {
-          const profile = snap.data() as UserProfile;
-          setUserDoc(profile);
+        if (profile) {
+          // A profile the sign-up handed over meanwhile is the same record: no second routing.
+          if (useAppStore.getState().userDoc !== profile) setUserDoc(profile);
           setLoading(false);
-          const target = roleRoute(profile.role, path);
-          if (target) navigateRef.current(target);
         } else {
           if (pathClass(path) === 'protected') leaveFor(path);
           setLoading(false);
@@ -79,6 +79,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
     const onNoUser = (path: string) => {
       const { setUser, setUserDoc, setLoading } = useAppStore.getState();
+      forgetProfile();
       const visitor = !signedInEarlier.current && pathClass(path) === 'protected';
       if (visitor) leaveFor(path);
       setUser(null);
@@ -105,6 +106,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       cancelRedirect();
     };
   }, []);
+
+  // Routing by role, each time a profile becomes the session's.
+  useEffect(() => {
+    if (!userDoc) return;
+    const target = roleRoute(userDoc.role, currentPath.current);
+    if (target) navigateRef.current(target);
+  }, [userDoc]);
 
   usePushRegistration();
 

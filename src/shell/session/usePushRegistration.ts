@@ -1,4 +1,3 @@
-import { doc, updateDoc } from 'firebase/firestore';
 import { useEffect, useRef } from 'react';
 import { isNativeApp } from '../../platform/native/capacitor';
 import {
@@ -8,7 +7,6 @@ import {
   type PushNotice,
 } from '../../platform/native/push';
 import { useAppStore } from '../app-store';
-import { db } from '../firebase-client';
 import { isSameOriginPath } from '../safe-address';
 import { raiseToast } from '../toast/toast-detail';
 
@@ -50,9 +48,9 @@ export function usePushRegistration(): void {
         if (!(await pushPermissionGranted())) return;
         const remove = await addPushListeners({
           onToken: (token) => {
-            updateDoc(doc(db, 'users', uid), { fcm_token: token, last_seen: Date.now() }).catch(
-              () => undefined,
-            );
+            import('./profile-doc')
+              .then(({ saveDeviceToken }) => saveDeviceToken(uid, token))
+              .catch(() => undefined);
           },
           onError: () => undefined,
           onReceived: (n) => raiseToast(foregroundToast(n)),

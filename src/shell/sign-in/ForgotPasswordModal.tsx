@@ -1,6 +1,6 @@
 import { sendPasswordResetEmail } from 'firebase/auth';
 import { useState, type MouseEvent, type RefObject } from 'react';
-import { auth } from '../firebase-client';
+import { auth } from '../firebase-app';
 import { raiseToast } from '../toast/toast-detail';
 import { resetCheck, resetErrorText } from './auth-messages';
 import { TextField } from './TextField';

@@ -1,13 +1,10 @@
 import { sendEmailVerification } from 'firebase/auth';
-import { doc, setDoc } from 'firebase/firestore';
 import { useState, type MouseEvent, type RefObject } from 'react';
-import { useNavigate } from 'react-router';
-import { db } from '../firebase-client';
+import { writeNewProfile } from '../session/session-profile';
 import { createAccountWithProfile } from './create-account';
 import { raiseToast } from '../toast/toast-detail';
 import { newProfile } from '../user-profile';
 import { signUpCheck, signUpErrorText } from './auth-messages';
-import { goHomeLater } from './go-home';
 import { PasswordField } from './PasswordField';
 import { TextField } from './TextField';
 
@@ -19,7 +16,6 @@ interface Props {
 
 /** Member sign-up. A backdrop tap closes the sheet and keeps what was typed. */
 export function RegisterModal({ sheetRef, className, onClose }: Props) {
-  const navigate = useNavigate();
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -41,7 +37,7 @@ export function RegisterModal({ sheetRef, className, onClose }: Props) {
     try {
       const user = await createAccountWithProfile(email, password, name, async (account) => {
         const profile = newProfile(account, email, name, 'member', Date.now());
-        await setDoc(doc(db, 'users', account.uid), profile);
+        await writeNewProfile(profile);
         return profile;
       });
       sendEmailVerification(user).catch(() => undefined);
@@ -52,7 +48,6 @@ export function RegisterModal({ sheetRef, className, onClose }: Props) {
         type: 'success',
         duration: 4000,
       });
-      goHomeLater(navigate, '/dashboard', 800);
     } catch (refusal) {
       setError(signUpErrorText(refusal));
     } finally {

@@ -1,20 +1,18 @@
 import { signInWithEmailAndPassword } from 'firebase/auth';
 import { useEffect, useState, type FormEvent } from 'react';
-import { useNavigate } from 'react-router';
 import {
   biometricAvailable,
   getStoredCredentials,
   verifyIdentity,
 } from '../../platform/native/biometric';
 import { getPreference, removePreference, setPreference } from '../../platform/native/preferences';
-import { auth } from '../firebase-client';
+import { auth } from '../firebase-app';
 import { hapticError, hapticSuccess } from '../haptics';
 import { raiseToast } from '../toast/toast-detail';
 import { signInCheck, signInErrorText } from './auth-messages';
-import { goHomeLater } from './go-home';
 import { PasswordField } from './PasswordField';
 import { TextField } from './TextField';
-import { homeAfterSignIn, storeSignedInUser, welcomeName } from './signed-in';
+import { profileAfterSignIn, welcomeName } from './signed-in';
 
 const CREDENTIAL_SERVER = 'cedarfold-auth';
 
@@ -24,7 +22,6 @@ interface Props {
 }
 
 export function SignInForm({ onForgotPassword, onCreateAccount }: Props) {
-  const navigate = useNavigate();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [error, setError] = useState('');
@@ -50,14 +47,14 @@ export function SignInForm({ onForgotPassword, onCreateAccount }: Props) {
     };
   }, []);
 
-  const welcome = (name: string, home: string) => {
+  // The session provider routes the user home once it has the profile: the page does not navigate.
+  const welcome = (name: string) => {
     raiseToast({
       title: 'Welcome Back!',
       message: `Signed in as ${name}`,
       type: 'success',
       duration: 2500,
     });
-    goHomeLater(navigate, home, 500);
   };
 
   const signIn = async (event?: FormEvent) => {
@@ -72,8 +69,8 @@ export function SignInForm({ onForgotPassword, onCreateAccount }: Props) {
     setSigningIn(true);
     try {
       const { user } = await signInWithEmailAndPassword(auth, email, password);
-      const profile = await storeSignedInUser(
-        user,
+      const profile = await profileAfterSignIn(
+        user.uid,
         '[Login] Doc fetch failed, navigating forward anyway:',
       );
       try {
@@ -83,7 +80,7 @@ export function SignInForm({ onForgotPassword, onCreateAccount }: Props) {
         // Remembering the address is optional.
       }
       void hapticSuccess();
-      welcome(welcomeName(profile, email), homeAfterSignIn(profile));
+      welcome(welcomeName(profile, email));
     } catch (refusal) {
       void hapticError();
       setError(signInErrorText(refusal));
@@ -124,12 +121,12 @@ export function SignInForm({ onForgotPassword, onCreateAccount }: Props) {
         credentials.username,
         credentials.password,
       );
-      const profile = await storeSignedInUser(
-        user,
+      const profile = await profileAfterSignIn(
+        user.uid,
         '[Login] Biometric doc fetch failed, navigating forward:',
       );
       // Both buttons stay disabled until the page leaves.
-      welcome(welcomeName(profile, credentials.username), homeAfterSignIn(profile));
+      welcome(welcomeName(profile, credentials.username));
     } catch {
       setFingerprintBusy(false);
       setSigningIn(false);

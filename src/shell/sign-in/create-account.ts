@@ -4,13 +4,14 @@ import {
   updateProfile,
   type User,
 } from 'firebase/auth';
+import { auth } from '../firebase-app';
 import { useAppStore } from '../app-store';
-import { auth } from '../firebase-client';
+import { adoptProfile } from '../session/session-profile';
 import type { UserProfile } from '../user-profile';
 
 /**
- * Creates an account with its display name, has its profile written, and puts both into the session
- * store. When the name or the profile cannot be written the new account is deleted before the error
+ * Creates an account with its display name, has its profile written, and makes that profile the
+ * session's (the session provider then routes by role). When the name or the profile cannot be written the new account is deleted before the error
  * reaches the caller, so the address is not left with an account that has no profile.
  */
 export async function createAccountWithProfile(
@@ -23,9 +24,8 @@ export async function createAccountWithProfile(
   try {
     await updateProfile(user, { displayName: name });
     const profile = await writeProfile(user);
-    const { setUser, setUserDoc } = useAppStore.getState();
-    setUser(user);
-    setUserDoc(profile);
+    useAppStore.getState().setUser(user);
+    adoptProfile(profile);
   } catch (failure) {
     await deleteUser(user).catch(() => undefined);
     throw failure;

@@ -1,27 +1,16 @@
-import type { User } from 'firebase/auth';
-import { doc } from 'firebase/firestore';
-import { useAppStore } from '../app-store';
-import { churchConfig } from '../church-config';
-import { db, getDocWithRetry } from '../firebase-client';
+import { profileOf } from '../session/session-profile';
 import type { UserProfile } from '../user-profile';
 
 /**
- * After a sign-in: the account and, when it can be read, its profile go into the session store.
- * A failed read is logged and the sign-in goes on without a profile.
+ * The profile of the account just signed in, from the session's one read of it; a failed read is
+ * logged and the sign-in goes on without a profile.
  */
-export async function storeSignedInUser(
-  user: User,
+export async function profileAfterSignIn(
+  uid: string,
   failureLog: string,
 ): Promise<UserProfile | null> {
-  const { setUser, setUserDoc, setChurchConfig } = useAppStore.getState();
-  setUser(user);
   try {
-    const snap = await getDocWithRetry(doc(db, 'users', user.uid));
-    if (!snap.exists()) return null;
-    const profile = snap.data() as UserProfile;
-    setUserDoc(profile);
-    setChurchConfig(churchConfig);
-    return profile;
+    return await profileOf(uid);
   } catch (error) {
     console.warn(failureLog, error);
     return null;
@@ -32,8 +21,4 @@ export async function storeSignedInUser(
 export function welcomeName(profile: UserProfile | null, fallback: string): string {
   const name = profile?.display_name;
   return typeof name === 'string' && name !== '' ? name : fallback;
-}
-
-export function homeAfterSignIn(profile: UserProfile | null): string {
-  return profile?.role === 'admin' ? '/admin' : '/dashboard';
 }

@@ -1,20 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import {
-  isStreamLive,
-  liveNoteId,
-  liveStatusOf,
-  NOT_LIVE,
-  playableVideoId,
-  streamTitle,
-} from './live-stream';
+import type { DocumentData } from 'firebase/firestore';
+import { isStreamLive } from '../live-status/live-status-rules';
+import { toLiveStatus } from '../service/record-readers';
+import { liveNoteId, NOT_LIVE, playableVideoId, streamTitle } from './live-stream';
+
+// The flag as the live page holds it: an absent document reads as not live.
+const liveStatusOf = (data: DocumentData | undefined) => toLiveStatus(data) ?? NOT_LIVE;
 
 const ID = 'Cf7sQm2Lk9A';
 
 describe('the live flag on the live page', () => {
-  it('reads an absent document as not live with every other field empty', () => {
-    expect(liveStatusOf(undefined)).toEqual(NOT_LIVE);
-  });
-
   it.each([
     ['live with a video', { isLive: true, liveVideoId: ID }, true, ID, ID],
     ['live with an empty id', { isLive: true, liveVideoId: '' }, false, null, 'live'],

@@ -1,10 +1,9 @@
 // What the live page makes of the live flag: whether a stream is on, its title, the note it is
 // written under and the video id the player may be given.
-import type { DocumentData } from 'firebase/firestore';
 import { isVideoId } from '../../platform/youtube/youtube-origins';
 import { LIVE_NOTE_ID } from '../service/ids';
 import type { LiveStatus } from '../service/records';
-import { toLiveStatus } from '../service/record-readers';
+import { isStreamLive } from '../live-status/live-status-rules';
 
 export const LIVE_STREAM_TITLE = 'Live Stream';
 
@@ -16,16 +15,6 @@ export const NOT_LIVE: LiveStatus = {
   startedBy: null,
   startedAt: null,
 };
-
-/** The live status of a snapshot of the flag (`data` undefined when the document is absent). */
-export function liveStatusOf(data: DocumentData | undefined): LiveStatus {
-  return toLiveStatus(data) ?? NOT_LIVE;
-}
-
-/** A stream is on while the flag is set and names a video. */
-export function isStreamLive(status: LiveStatus): boolean {
-  return status.isLive && status.liveVideoId !== null && status.liveVideoId !== '';
-}
 
 export function streamTitle(status: LiveStatus): string {
   return status.liveTitle || LIVE_STREAM_TITLE;

@@ -6,7 +6,7 @@ import { sendChatMessage } from '../service/chat';
 import { ChatPane } from './ChatPane';
 import { useChatPane } from './useChatPane';
 
-vi.mock('../../shell/firebase-client', () => ({ db: {} }));
+vi.mock('../../shell/firestore-client', () => ({ db: {} }));
 vi.mock('../service/chat', () => ({ chatQuery: vi.fn(() => ({})), sendChatMessage: vi.fn() }));
 
 // The live query as a list of listeners the test feeds with snapshots.

@@ -12,7 +12,7 @@ import { SHOW_TOAST_EVENT, type ToastDetail } from '../../shell/toast/toast-deta
 import { GivePane } from './GivePane';
 import { useGivePane } from './useGivePane';
 
-vi.mock('../../shell/firebase-client', () => ({ db: {} }));
+vi.mock('../../shell/firestore-client', () => ({ db: {} }));
 vi.mock('../../services/giving', () => ({
   getMemberTransactions: vi.fn(),
   submitTransaction: vi.fn(),

@@ -5,7 +5,7 @@ import { sendTvPrayer } from '../service/tv-prayers';
 import { PrayerPane } from './PrayerPane';
 import { usePrayerPane } from './usePrayerPane';
 
-vi.mock('../../shell/firebase-client', () => ({ db: {} }));
+vi.mock('../../shell/firestore-client', () => ({ db: {} }));
 vi.mock('../service/tv-prayers', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../service/tv-prayers')>()),
   memberPrayersQuery: vi.fn(() => ({})),

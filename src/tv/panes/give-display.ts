@@ -1,7 +1,7 @@
 // How stored payment methods and gifts are shown on the Give tab; stored values of the wrong
 // kind show as their defaults rather than breaking the tab.
 import type { GivingTransaction } from '../../services/giving';
-import { timestampToDate } from '../service/tv-time';
+import { timestampToDate } from '../../shell/time-stamps';
 
 const DEFAULT_ICON = 'fa-circle-dollar';
 

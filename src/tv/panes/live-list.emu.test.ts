@@ -13,7 +13,7 @@ import {
 } from 'firebase/firestore';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpServiceEmulator } from '../../services/test-firestore';
-import { db } from '../../shell/firebase-client';
+import { db } from '../../shell/firestore-client';
 import { newProfile } from '../../shell/user-profile';
 import { chatQuery } from '../service/chat';
 import { toChatMessage } from '../service/chat-records';
@@ -24,7 +24,7 @@ import { followList } from './live-list';
 
 const MEMBER = 'panes-list-member';
 
-vi.mock('../../shell/firebase-client', async () => {
+vi.mock('../../shell/firestore-client', async () => {
   const { firestoreAs } = await import('../../services/test-firestore');
   return { db: firestoreAs('panes-list-member') };
 });

@@ -1,27 +1,18 @@
 import { act, render, renderHook, waitFor } from '@testing-library/react';
-import { doc, onSnapshot } from 'firebase/firestore';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useAppStore, type AuthUser } from '../../shell/app-store';
+import { liveFlag, resetLiveStatus, setLiveStatus } from '../live-status/fake-live-status';
 import { FakePlyr } from './fake-plyr';
 import type { TvPlayerContext } from './tv-player-context';
 import { TvPlayerProvider } from './TvPlayerProvider';
 import { useTvPlayer } from './useTvPlayer';
 
 vi.mock('plyr', async () => ({ default: (await import('./fake-plyr')).FakePlyr }));
-vi.mock('../../shell/firebase-client', () => ({ db: { name: 'test-db' } }));
-vi.mock('firebase/firestore', () => ({
-  doc: vi.fn((_db: unknown, ...segments: string[]) => ({ path: segments.join('/') })),
-  onSnapshot: vi.fn(),
-}));
-
-type Next = (snapshot: { exists: () => boolean; data: () => unknown }) => void;
+vi.mock('../live-status/useLiveStatus', () => import('../live-status/fake-live-status'));
 
 const A = 'dQw4w9WgXcQ';
 const B = 'M7lc1UVf-VE';
 
-let next: Next;
-let fail: (error: Error) => void;
-const unsubscribe = vi.fn();
 let seen: TvPlayerContext[] = [];
 const player = () => seen[seen.length - 1] as TvPlayerContext;
 
@@ -55,20 +46,13 @@ function seeksOnReady(instance: FakePlyr): number[] {
   return instance.seeks;
 }
 
-const snapshot = (data: unknown) => ({ exists: () => data !== undefined, data: () => data });
 const signIn = (uid: string) => useAppStore.getState().setUser({ uid } as AuthUser);
 
 beforeEach(() => {
   signIn('member-1');
   seen = [];
   FakePlyr.reset();
-  unsubscribe.mockReset();
-  vi.mocked(onSnapshot).mockClear();
-  vi.mocked(onSnapshot).mockImplementation(((_ref: unknown, onNext: Next, onError: typeof fail) => {
-    next = onNext;
-    fail = onError;
-    return unsubscribe;
-  }) as unknown as typeof onSnapshot);
+  resetLiveStatus();
 });
 
 afterEach(() => {
@@ -257,62 +241,20 @@ describe('TvPlayerProvider events', () => {
 });
 
 describe('TvPlayerProvider live flag', () => {
-  it('keeps one listener on tv_live_status/main for its whole life', () => {
-    const view = mount();
-    act(() => player().play(A));
-    view.rerender(
-      <TvPlayerProvider>
-        <Probe />
-      </TvPlayerProvider>,
-    );
-    expect(onSnapshot).toHaveBeenCalledTimes(1);
-    expect(doc).toHaveBeenCalledWith({ name: 'test-db' }, 'tv_live_status', 'main');
-    expect(unsubscribe).not.toHaveBeenCalled();
-    view.unmount();
-    expect(unsubscribe).toHaveBeenCalledTimes(1);
-  });
-
-  it('follows the document: live without a stream id counts as live', () => {
+  it('follows the flag: live without a stream id counts as live', () => {
     mount();
     expect(player()).toMatchObject({ liveStatus: null, isLive: false });
-    act(() => next(snapshot({ isLive: true, liveVideoId: '', liveTitle: 'Prayer night' })));
-    expect(player()).toMatchObject({
-      isLive: true,
-      liveStatus: { isLive: true, liveVideoId: null, liveTitle: 'Prayer night', startedBy: null },
-    });
-    act(() => next(snapshot({ isLive: true, liveVideoId: B, liveTitle: 'Prayer night' })));
+    const night = { ...liveFlag(null), liveTitle: 'Prayer night' };
+    act(() => setLiveStatus(night));
+    expect(player()).toMatchObject({ isLive: true, liveStatus: night });
+    act(() => setLiveStatus({ ...night, liveVideoId: B }));
     expect(player().liveStatus?.liveVideoId).toBe(B);
     const value = player();
-    act(() => next(snapshot({ isLive: true, liveVideoId: B, liveTitle: 'Prayer night' })));
+    act(() => player().setCallbacks(() => undefined));
     expect(player()).toBe(value);
-    act(() => next(snapshot({ isLive: false, liveVideoId: null, liveTitle: null })));
+    act(() => setLiveStatus(liveFlag(null, false)));
     expect(player()).toMatchObject({ isLive: false, liveStatus: { isLive: false } });
-    act(() => next(snapshot(undefined)));
+    act(() => setLiveStatus(null));
     expect(player()).toMatchObject({ isLive: false, liveStatus: null });
-  });
-
-  it('listens only while someone is signed in, afresh for each user', () => {
-    useAppStore.getState().setUser(null);
-    mount();
-    expect(onSnapshot).not.toHaveBeenCalled();
-    act(() => signIn('member-1'));
-    expect(onSnapshot).toHaveBeenCalledTimes(1);
-    act(() => next(snapshot({ isLive: true, liveVideoId: B })));
-    expect(player().isLive).toBe(true);
-    act(() => useAppStore.getState().setUser(null));
-    expect(unsubscribe).toHaveBeenCalledTimes(1);
-    expect(player()).toMatchObject({ isLive: false, liveStatus: null });
-    act(() => signIn('member-2'));
-    expect(onSnapshot).toHaveBeenCalledTimes(2);
-    expect(player().liveStatus).toBeNull();
-    act(() => next(snapshot({ isLive: false })));
-    expect(player()).toMatchObject({ isLive: false, liveStatus: { isLive: false } });
-  });
-
-  it('keeps the last status when the listener fails', () => {
-    mount();
-    act(() => next(snapshot({ isLive: true, liveVideoId: B })));
-    act(() => fail(new Error('permission-denied')));
-    expect(player()).toMatchObject({ isLive: true, liveStatus: { liveVideoId: B } });
   });
 });

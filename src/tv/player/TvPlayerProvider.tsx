@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { isLiveFlag } from './live-status-rules';
+import { isLiveFlag } from '../live-status/live-status-rules';
 import {
   applyHide,
   applyPlay,
@@ -16,7 +16,7 @@ import {
   type VideoTimeHandler,
 } from './tv-player-context';
 import { useCornerRadius } from './useCornerRadius';
-import { useLiveStatus } from './useLiveStatus';
+import { useLiveStatus } from '../live-status/useLiveStatus';
 import { VideoPlayer } from './VideoPlayer';
 
 type State = PlayerState<HTMLElement>;
@@ -59,7 +59,7 @@ export function TvPlayerProvider({ children }: { children: ReactNode }) {
   const stateRef = useRef<State>(initialPlayerState());
   const [drawn, setDrawn] = useState<DrawnState>(() => drawnPart(initialPlayerState()));
   const callbacksRef = useRef<PageCallbacks>({});
-  const liveStatus = useLiveStatus();
+  const liveStatus = useLiveStatus().status;
   const radius = useCornerRadius(drawn.target);
 
   const update = useCallback((change: (state: State) => State) => {

@@ -3,7 +3,7 @@
 import { Timestamp } from 'firebase/firestore';
 import { describe, expect, it, vi } from 'vitest';
 import { setUpServiceEmulator } from '../../services/test-firestore';
-import { db } from '../../shell/firebase-client';
+import { db } from '../../shell/firestore-client';
 import { generateBroadcast, getTodayBroadcast } from './broadcast';
 import type { ScheduledPlaylistFields } from './records';
 import {
@@ -15,7 +15,7 @@ import {
 import { EARLIER, expectServerTime, seedDocs, seedVideos, storedVideo, vid } from './tv-test-data';
 import { utcDayString } from './tv-time';
 
-vi.mock('../../shell/firebase-client', async () => {
+vi.mock('../../shell/firestore-client', async () => {
   const { adminFirestore } = await import('../../services/test-firestore');
   return { db: adminFirestore() };
 });

@@ -1,7 +1,7 @@
 // The day's broadcast, `tv_broadcast/main`: generated from the scheduled playlists and the video
 // durations, and read back only on the day it was generated for.
 import { doc, getDoc, serverTimestamp, setDoc } from 'firebase/firestore';
-import { db } from '../../shell/firebase-client';
+import { db } from '../../shell/firestore-client';
 import { buildBroadcastSlots, knownDurations } from './broadcast-slots';
 import type { BroadcastSlot, TvBroadcast } from './records';
 import { getPlaylists } from './scheduled-playlists';

@@ -1,7 +1,7 @@
 // The synced YouTube channel, `youtube_channel/main`: the sync reply's channel object, stored
 // whole, plus `syncedAt`.
 import { doc, getDoc, serverTimestamp, setDoc } from 'firebase/firestore';
-import { db } from '../../shell/firebase-client';
+import { db } from '../../shell/firestore-client';
 import type { TvChannel, TvChannelFields } from './records';
 
 const channelDoc = () => doc(db, 'youtube_channel', 'main');

@@ -1,7 +1,7 @@
 // Messages of the TV's live conversation, `tv_chat`, as the chat panes show them. A message still
 // waiting for its server time shows the reader's current time.
 import type { DocumentData } from 'firebase/firestore';
-import { timestampToDate } from './tv-time';
+import { timestampToDate } from '../../shell/time-stamps';
 
 /** The longest message the chat stores. */
 export const CHAT_MESSAGE_MAX = 500;

@@ -2,7 +2,7 @@
 import { doc, getDocs, onSnapshot, setDoc, Timestamp } from 'firebase/firestore';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpServiceEmulator } from '../../services/test-firestore';
-import { db } from '../../shell/firebase-client';
+import { db } from '../../shell/firestore-client';
 import { newProfile } from '../../shell/user-profile';
 import { chatQuery, sendChatMessage } from './chat';
 import { toChatMessage, type TvChatMessage } from './chat-records';
@@ -10,7 +10,7 @@ import { expectServerTime, seedDocs } from './tv-test-data';
 
 const MEMBER = 'svc-chat-member';
 
-vi.mock('../../shell/firebase-client', async () => {
+vi.mock('../../shell/firestore-client', async () => {
   const { firestoreAs } = await import('../../services/test-firestore');
   return { db: firestoreAs('svc-chat-member') };
 });

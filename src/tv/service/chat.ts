@@ -9,7 +9,7 @@ import {
   serverTimestamp,
   type Query,
 } from 'firebase/firestore';
-import { db } from '../../shell/firebase-client';
+import { db } from '../../shell/firestore-client';
 import { CHAT_MESSAGE_MAX, CHAT_NAME_MAX } from './chat-records';
 
 /** What a chat pane hands to `sendChatMessage`. */

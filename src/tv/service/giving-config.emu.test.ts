@@ -1,12 +1,12 @@
 // The TV giving settings against the Firestore emulator, as an administrator.
 import { describe, expect, it, vi } from 'vitest';
 import { setUpServiceEmulator } from '../../services/test-firestore';
-import { db } from '../../shell/firebase-client';
+import { db } from '../../shell/firestore-client';
 import { getGivingConfig, saveGivingConfig } from './giving-config';
 import { defaultGivingConfig } from './records';
 import { seedDocs } from './tv-test-data';
 
-vi.mock('../../shell/firebase-client', async () => {
+vi.mock('../../shell/firestore-client', async () => {
   const { adminFirestore } = await import('../../services/test-firestore');
   return { db: adminFirestore() };
 });

@@ -1,6 +1,6 @@
 // The TV's giving settings, `tv_giving_config/main`, kept by the console's giving administration.
 import { doc, getDoc, setDoc } from 'firebase/firestore';
-import { db } from '../../shell/firebase-client';
+import { db } from '../../shell/firestore-client';
 import type { TvGivingConfig } from './records';
 import { toGivingConfig } from './record-readers';
 

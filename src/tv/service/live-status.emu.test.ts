@@ -3,12 +3,12 @@
 import { Timestamp } from 'firebase/firestore';
 import { describe, expect, it, vi } from 'vitest';
 import { SERVICE_ADMIN_UID, setUpServiceEmulator } from '../../services/test-firestore';
-import { db } from '../../shell/firebase-client';
+import { db } from '../../shell/firestore-client';
 import { endLiveStream, getLiveStatus, setLiveStream } from './live-status';
 import { EARLIER, expectServerTime, seedDocs, vid } from './tv-test-data';
 import { cleanupStaleViewers, countActiveViewers, updateTvHeartbeat } from './viewers';
 
-vi.mock('../../shell/firebase-client', async () => {
+vi.mock('../../shell/firestore-client', async () => {
   const { adminFirestore } = await import('../../services/test-firestore');
   return { db: adminFirestore() };
 });

@@ -1,6 +1,6 @@
 // The one live flag of the app, `tv_live_status/main`, written only by the console's live control.
-import { doc, getDoc, serverTimestamp, setDoc } from 'firebase/firestore';
-import { db } from '../../shell/firebase-client';
+import { doc, getDoc, onSnapshot, serverTimestamp, setDoc } from 'firebase/firestore';
+import { db } from '../../shell/firestore-client';
 import { requireVideoId } from './ids';
 import type { LiveStatus } from './records';
 import { toLiveStatus } from './record-readers';
@@ -37,4 +37,16 @@ export async function endLiveStream(): Promise<void> {
     liveTitle: null,
     startedAt: null,
   });
+}
+
+/**
+ * Follows the live flag: `onStatus` gets each snapshot's record, null while the document does not
+ * exist. A listener error stops the listener and keeps the last value. Returns the stop function.
+ */
+export function followLiveStatus(onStatus: (status: LiveStatus | null) => void): () => void {
+  return onSnapshot(
+    liveStatusDoc(),
+    (snapshot) => onStatus(toLiveStatus(snapshot.exists() ? snapshot.data() : undefined)),
+    () => undefined,
+  );
 }

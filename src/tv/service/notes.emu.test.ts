@@ -2,13 +2,13 @@
 import { Timestamp } from 'firebase/firestore';
 import { describe, expect, it, vi } from 'vitest';
 import { setUpServiceEmulator } from '../../services/test-firestore';
-import { db } from '../../shell/firebase-client';
+import { db } from '../../shell/firestore-client';
 import { deleteUserNote, getAllUserNotes, getUserNote, saveUserNote } from './notes';
 import { expectServerTime, seedDocs, vid } from './tv-test-data';
 
 const MEMBER = 'svc-member';
 
-vi.mock('../../shell/firebase-client', async () => {
+vi.mock('../../shell/firestore-client', async () => {
   const { firestoreAs } = await import('../../services/test-firestore');
   return { db: firestoreAs('svc-member') };
 });

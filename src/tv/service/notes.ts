@@ -12,7 +12,7 @@ import {
   serverTimestamp,
   setDoc,
 } from 'firebase/firestore';
-import { db } from '../../shell/firebase-client';
+import { db } from '../../shell/firestore-client';
 import { isNoteId, requireNoteId } from './ids';
 import type { TvNote } from './records';
 import { toTvNote } from './record-readers';

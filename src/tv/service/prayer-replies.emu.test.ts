@@ -3,11 +3,11 @@
 import { Timestamp } from 'firebase/firestore';
 import { describe, expect, it, vi } from 'vitest';
 import { setUpServiceEmulator } from '../../services/test-firestore';
-import { db } from '../../shell/firebase-client';
+import { db } from '../../shell/firestore-client';
 import { replyToPrayer } from './prayer-replies';
 import { expectServerTime, seedDocs } from './tv-test-data';
 
-vi.mock('../../shell/firebase-client', async () => {
+vi.mock('../../shell/firestore-client', async () => {
   const { rulesFreeFirestore } = await import('../../services/test-firestore');
   return { db: rulesFreeFirestore() };
 });

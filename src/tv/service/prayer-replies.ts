@@ -1,6 +1,6 @@
 // Administrators' answers to members' TV prayer requests, `users/{uid}/tv_prayers/{prayerId}`.
 import { doc, serverTimestamp, setDoc } from 'firebase/firestore';
-import { db } from '../../shell/firebase-client';
+import { db } from '../../shell/firestore-client';
 
 function requireSegment(value: string, what: string): void {
   if (value === '' || value.includes('/')) {

@@ -10,7 +10,7 @@ import {
   type TvNote,
   type UserTvState,
 } from './records';
-import { timestampToDate } from './tv-time';
+import { timestampToDate } from '../../shell/time-stamps';
 
 function textOrNull(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;

@@ -2,7 +2,8 @@
 // day string (the UTC date); it is due from 5 minutes before its start time to 10 minutes after,
 // by the local clock, unless it was played within the last hour.
 import type { ScheduledPlaylist } from './records';
-import { clockMinutes, toMillis, utcDayString } from './tv-time';
+import { toMillis } from '../../shell/time-stamps';
+import { clockMinutes, utcDayString } from './tv-time';
 
 const REPLAY_GAP_MS = 3_600_000;
 const DUE_FROM_MINUTES = -5;

@@ -11,7 +11,7 @@ import {
   serverTimestamp,
   setDoc,
 } from 'firebase/firestore';
-import { db } from '../../shell/firebase-client';
+import { db } from '../../shell/firestore-client';
 import type { ScheduledPlaylist, ScheduledPlaylistFields } from './records';
 import { playlistDueAt } from './schedule-rules';
 

@@ -3,14 +3,14 @@
 import { getDocs, Timestamp } from 'firebase/firestore';
 import { describe, expect, it, vi } from 'vitest';
 import { setUpServiceEmulator } from '../../services/test-firestore';
-import { db } from '../../shell/firebase-client';
+import { db } from '../../shell/firestore-client';
 import { expectServerTime, seedDocs } from './tv-test-data';
 import { memberPrayersQuery, sendTvPrayer, toTvPrayer } from './tv-prayers';
 
 const MEMBER = 'svc-prayer-member';
 const PRAYERS = `users/${MEMBER}/tv_prayers`;
 
-vi.mock('../../shell/firebase-client', async () => {
+vi.mock('../../shell/firestore-client', async () => {
   const { firestoreAs } = await import('../../services/test-firestore');
   return { db: firestoreAs('svc-prayer-member') };
 });

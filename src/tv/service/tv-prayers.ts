@@ -10,8 +10,8 @@ import {
   type DocumentData,
   type Query,
 } from 'firebase/firestore';
-import { db } from '../../shell/firebase-client';
-import { timestampToDate } from './tv-time';
+import { db } from '../../shell/firestore-client';
+import { timestampToDate } from '../../shell/time-stamps';
 
 /** The longest name a request is stored under. */
 export const PRAYER_NAME_MAX = 60;

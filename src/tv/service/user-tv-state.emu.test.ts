@@ -3,7 +3,7 @@
 import { setLogLevel, Timestamp } from 'firebase/firestore';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setUpServiceEmulator } from '../../services/test-firestore';
-import { db } from '../../shell/firebase-client';
+import { db } from '../../shell/firestore-client';
 import { EARLIER, expectServerTime, seedDocs, seedVideos, storedVideo, vid } from './tv-test-data';
 import {
   addToUserPlaylist,
@@ -19,7 +19,7 @@ import { saveVideos } from './videos';
 
 const MEMBER = 'svc-member';
 
-vi.mock('../../shell/firebase-client', async () => {
+vi.mock('../../shell/firestore-client', async () => {
   const { firestoreAs } = await import('../../services/test-firestore');
   return { db: firestoreAs('svc-member') };
 });

@@ -2,7 +2,7 @@
 // Every write goes through `saveUserTvState`, which merges and stamps `updatedAt`. The operations
 // that read and then write do so without a transaction: the last write wins.
 import { doc, getDoc, serverTimestamp, setDoc } from 'firebase/firestore';
-import { db } from '../../shell/firebase-client';
+import { db } from '../../shell/firestore-client';
 import { requireVideoId } from './ids';
 import { initialPlaylist, withVideoAdded, withVideoRemoved } from './playlist-edits';
 import type { UserTvState, UserTvStateFields } from './records';

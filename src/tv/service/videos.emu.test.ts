@@ -2,7 +2,7 @@
 import type { Timestamp } from 'firebase/firestore';
 import { describe, expect, it, vi } from 'vitest';
 import { setUpServiceEmulator } from '../../services/test-firestore';
-import { db } from '../../shell/firebase-client';
+import { db } from '../../shell/firestore-client';
 import { getChannel, saveChannel } from './channel';
 import {
   EARLIER,
@@ -26,7 +26,7 @@ import {
   type VideoListOptions,
 } from './videos';
 
-vi.mock('../../shell/firebase-client', async () => {
+vi.mock('../../shell/firestore-client', async () => {
   const { adminFirestore } = await import('../../services/test-firestore');
   return { db: adminFirestore() };
 });

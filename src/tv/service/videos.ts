@@ -19,7 +19,7 @@ import {
   type QuerySnapshot,
 } from 'firebase/firestore';
 import { isVideoId } from '../../platform/youtube/youtube-origins';
-import { db } from '../../shell/firebase-client';
+import { db } from '../../shell/firestore-client';
 import { commitInBatches } from './batched-writes';
 import { requireVideoId } from './ids';
 import type { TvVideo, TvVideoFields } from './records';

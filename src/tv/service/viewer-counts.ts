@@ -1,6 +1,6 @@
 // Who is watching: a member counts while their heartbeat is at most 3 minutes old, and a
 // heartbeat older than 10 minutes (or without a time) is stale.
-import { toMillis } from './tv-time';
+import { toMillis } from '../../shell/time-stamps';
 
 export const WATCHING_WINDOW_MS = 180_000;
 export const STALE_AFTER_MS = 600_000;

@@ -10,7 +10,7 @@ import {
   Timestamp,
   where,
 } from 'firebase/firestore';
-import { db } from '../../shell/firebase-client';
+import { db } from '../../shell/firestore-client';
 import { commitInBatches } from './batched-writes';
 import { isStale, WATCHING_WINDOW_MS } from './viewer-counts';
 

@@ -1,7 +1,7 @@
 // The channel sync request: POST /api/youtube/sync with the channel id, as the signed-in
 // administrator (their Firebase ID token as the bearer credential).
 import { apiFetch } from '../../../services/api-fetch';
-import { auth } from '../../../shell/firebase-client';
+import { auth } from '../../../shell/firebase-app';
 import { parseSyncReply, type SyncReply } from './sync-reply';
 
 export const SYNC_PATH = '/api/youtube/sync';

@@ -19,7 +19,7 @@ import { defaultGivingConfig } from '../../service/records';
 import { GivingTab } from './GivingTab';
 import { useGivingTab } from './useGivingTab';
 
-vi.mock('../../../shell/firebase-client', () => ({ db: {} }));
+vi.mock('../../../shell/firestore-client', () => ({ db: {} }));
 vi.mock('../../../services/payment-methods', async (original) => ({
   parsePaymentDetails: (await original<typeof import('../../../services/payment-methods')>())
     .parsePaymentDetails,

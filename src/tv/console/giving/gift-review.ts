@@ -1,7 +1,7 @@
 // Gift review: the counts by status, the feedback a review stores and how a gift card writes its
 // amount and date.
 import type { GivingStatus, GivingTransaction } from '../../../services/giving';
-import { timestampToDate } from '../../service/tv-time';
+import { timestampToDate } from '../../../shell/time-stamps';
 
 export const CONFIRM_FEEDBACK = 'Thank you for your generous giving!';
 export const REJECT_FEEDBACK = 'We could not verify this transaction. Please contact us.';

@@ -9,7 +9,7 @@ import {
   type MethodForm,
 } from './method-form';
 
-vi.mock('../../../shell/firebase-client', () => ({ db: {} }));
+vi.mock('../../../shell/firestore-client', () => ({ db: {} }));
 
 const STORED: PaymentMethod = {
   id: 'paybill',

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Timestamp } from 'firebase/firestore';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { auth } from '../../../shell/firebase-client';
+import { auth } from '../../../shell/firebase-app';
 import { SHOW_TOAST_EVENT, type ToastDetail } from '../../../shell/toast/toast-detail';
 import { endLiveStream, setLiveStream } from '../../service/live-status';
 import { replyToPrayer } from '../../service/prayer-replies';
@@ -25,7 +25,8 @@ vi.mock('firebase/firestore', async (original) => ({
     return () => listeners.delete(ref.name);
   },
 }));
-vi.mock('../../../shell/firebase-client', () => ({ db: {}, auth: { currentUser: null } }));
+vi.mock('../../../shell/firestore-client', () => ({ db: {} }));
+vi.mock('../../../shell/firebase-app', () => ({ auth: { currentUser: null } }));
 vi.mock('../../service/live-status', () => ({ setLiveStream: vi.fn(), endLiveStream: vi.fn() }));
 vi.mock('../../service/prayer-replies', () => ({ replyToPrayer: vi.fn() }));
 vi.mock('../../service/viewers', () => ({ countActiveViewers: vi.fn() }));

@@ -12,7 +12,7 @@ import {
   type PrayerChange,
 } from './live-feed-items';
 
-vi.mock('../../../shell/firebase-client', () => ({ db: {} }));
+vi.mock('../../../shell/firestore-client', () => ({ db: {} }));
 
 const NOW = new Date(2025, 5, 1, 10, 0);
 const now = () => NOW;

@@ -1,7 +1,7 @@
 // The TV chat as the console follows it: the newest 200 messages, newest first, for the visit.
 import { useEffect, useState } from 'react';
 import { collection, limit, onSnapshot, orderBy, query } from 'firebase/firestore';
-import { db } from '../../../shell/firebase-client';
+import { db } from '../../../shell/firestore-client';
 import { FEED_LIMIT, toConsoleChatItem, type ConsoleChatItem } from './live-feed-items';
 
 export function useChatFeed(): ConsoleChatItem[] {

@@ -1,7 +1,7 @@
 // Going live and ending live. A stream is started only by the signed-in administrator, who is
 // named as its starter; Go Live and End Live share one busy flag, so neither runs twice at once.
 import { useRef, useState } from 'react';
-import { auth } from '../../../shell/firebase-client';
+import { auth } from '../../../shell/firebase-app';
 import { raiseToast } from '../../../shell/toast/toast-detail';
 import { endLiveStream, setLiveStream } from '../../service/live-status';
 import { parseYouTubeVideoId } from '../parse-youtube-video-id';

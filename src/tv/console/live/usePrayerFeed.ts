@@ -2,7 +2,7 @@
 // kept up to date change by change (a new request goes on top, an answered one stays in place).
 import { useEffect, useState } from 'react';
 import { collectionGroup, limit, onSnapshot, orderBy, query } from 'firebase/firestore';
-import { db } from '../../../shell/firebase-client';
+import { db } from '../../../shell/firestore-client';
 import {
   applyPrayerChanges,
   FEED_LIMIT,

@@ -1,7 +1,7 @@
 // Answering prayer requests: one reply form open at a time, the text typed per request, and the
 // request whose reply is being sent.
 import { useState } from 'react';
-import { auth } from '../../../shell/firebase-client';
+import { auth } from '../../../shell/firebase-app';
 import { raiseToast } from '../../../shell/toast/toast-detail';
 import { replyToPrayer } from '../../service/prayer-replies';
 import { isPathSegment, type ConsolePrayerItem } from './live-feed-items';

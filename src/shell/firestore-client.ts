@@ -1,11 +1,6 @@
-import { getApp, getApps, initializeApp } from 'firebase/app';
-import {
-  browserLocalPersistence,
-  connectAuthEmulator,
-  indexedDBLocalPersistence,
-  initializeAuth,
-  type Auth,
-} from 'firebase/auth';
+// Cloud Firestore with its emulator and offline-cache set-up. The frame never imports this module
+// statically: it is loaded once a user is known, so the sign-in page's first load carries none of
+// it. Page modules, which are chunks of their own, import it directly.
 import {
   connectFirestoreEmulator,
   enableIndexedDbPersistence,
@@ -15,20 +10,12 @@ import {
   type DocumentSnapshot,
   type Firestore,
 } from 'firebase/firestore';
-import { emulatorSettings, firebaseSettings } from './page-settings';
+import { firebaseApp } from './firebase-app';
 import { getDocWithRetryUsing } from './get-doc-with-retry';
+import { emulatorSettings } from './page-settings';
 
-const app = getApps().length > 0 ? getApp() : initializeApp(firebaseSettings);
+export const db: Firestore = getFirestore(firebaseApp);
 
-// E-mail and password accounts only: no pop-up or redirect sign-in code is loaded.
-export const auth: Auth = initializeAuth(app, {
-  persistence: [indexedDBLocalPersistence, browserLocalPersistence],
-});
-export const db: Firestore = getFirestore(app);
-
-if (emulatorSettings.auth) {
-  connectAuthEmulator(auth, emulatorSettings.auth, { disableWarnings: true });
-}
 if (emulatorSettings.firestore) {
   const [host = '127.0.0.1', port = '8080'] = emulatorSettings.firestore.split(':');
   connectFirestoreEmulator(db, host, Number(port));

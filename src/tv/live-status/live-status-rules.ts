@@ -1,6 +1,6 @@
-import type { DocumentData } from 'firebase/firestore';
+// What the pages make of the live flag: the player and the homes' banners take `isLive` alone, the
+// navigation bars and the live page want a stream that names its video.
 import type { LiveStatus } from '../service/records';
-import { toLiveStatus } from '../service/record-readers';
 
 function sameTime(a: Date | null, b: Date | null): boolean {
   return a === null || b === null ? a === b : a.getTime() === b.getTime();
@@ -17,19 +17,14 @@ export function sameLiveStatus(a: LiveStatus | null, b: LiveStatus | null): bool
   );
 }
 
-/**
- * The live status after a snapshot of `tv_live_status/main` (`data` undefined when the document
- * does not exist). An unchanged document keeps the previous record, so pages see no change.
- */
-export function nextLiveStatus(
-  previous: LiveStatus | null,
-  data: DocumentData | undefined,
-): LiveStatus | null {
-  const next = toLiveStatus(data);
-  return sameLiveStatus(previous, next) ? previous : next;
-}
-
 /** The live flag pages see: the status's `isLive` alone, false without a status. */
 export function isLiveFlag(status: LiveStatus | null): boolean {
   return status?.isLive === true;
+}
+
+/** A stream is on while the flag is set and names a video. */
+export function isStreamLive(status: LiveStatus | null): boolean {
+  return (
+    status !== null && status.isLive && status.liveVideoId !== null && status.liveVideoId !== ''
+  );
 }
