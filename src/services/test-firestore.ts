@@ -18,7 +18,6 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { PROJECT_ID, ROOT } from '../../scripts/stack/settings';
 import { newProfile } from '../shell/user-profile';
 
 export const SERVICE_ADMIN_UID = 'svc-admin';
@@ -31,6 +30,15 @@ export const SERVICE_ADMIN_PROFILE = newProfile(
   'admin',
   1,
 );
+
+const ROOT = resolve(import.meta.dirname, '..', '..');
+
+/** The emulators' project, as the emulator tests' environment names it. */
+function projectId(): string {
+  const project = process.env.GCLOUD_PROJECT ?? '';
+  if (!project) throw new Error("GCLOUD_PROJECT must name the emulators' project");
+  return project;
+}
 
 function emulatorAddress(): { host: string; port: number } {
   const value = process.env.FIRESTORE_EMULATOR_HOST ?? '';
@@ -64,7 +72,7 @@ export function rulesFreeFirestore(): Firestore {
 
 function emulatorFirestore(mockUserToken: { user_id: string } | 'owner'): Firestore {
   const { host, port } = emulatorAddress();
-  const app = initializeApp({ projectId: PROJECT_ID, apiKey: 'x' }, `services-${randomUUID()}`);
+  const app = initializeApp({ projectId: projectId(), apiKey: 'x' }, `services-${randomUUID()}`);
   const db = getFirestore(app);
   connectFirestoreEmulator(db, host, port, { mockUserToken });
   return db;
@@ -102,7 +110,7 @@ export function setUpServiceEmulator(db: Firestore): ServiceEmulator {
 
   beforeAll(async () => {
     env = await initializeTestEnvironment({
-      projectId: PROJECT_ID,
+      projectId: projectId(),
       firestore: {
         ...emulatorAddress(),
         rules: readFileSync(resolve(ROOT, 'firestore.rules'), 'utf8'),

@@ -1,4 +1,4 @@
-// The station console page /admin/radio against the local radio server: the guard, the header
+// The radio console page /admin/radio against the local radio server: the guard, the header
 // and its settings document, the listen card, the tab bar with its lazily loaded panels, and tab
 // state that survives switching tabs.
 import { expect, test, type Page } from '@playwright/test';
@@ -24,7 +24,7 @@ async function openConsole(page: Page): Promise<void> {
   await expect(page.getByTestId('admin-radio-page')).toBeVisible({ timeout: 15_000 });
 }
 
-test.describe('station console page', () => {
+test.describe('radio console page', () => {
   test.setTimeout(90_000);
 
   test.afterEach(async () => {

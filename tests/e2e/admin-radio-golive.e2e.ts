@@ -1,4 +1,4 @@
-// The station console's Go Live tab against the local radio server: connection details with the
+// The radio console's Go Live tab against the local radio server: connection details with the
 // master password from the trusted server, DJ accounts created, renamed and deleted (each request
 // checked in the radio server's log), the live status and the recent broadcasts.
 import { expect, test, type Page } from '@playwright/test';
@@ -77,7 +77,7 @@ async function createThroughForm(page: Page, name: string, username: string, pas
 
 holdRadioStandin();
 
-test.describe('station console Go Live', () => {
+test.describe('radio console Go Live', () => {
   test.setTimeout(120_000);
 
   test('shows the connection details with the master password from the trusted server, masked until shown', async ({
@@ -253,7 +253,7 @@ test.describe('station console Go Live', () => {
   });
 });
 
-test.describe('station console Go Live on air', () => {
+test.describe('radio console Go Live on air', () => {
   // One DJ can be on air at a time for the whole stack.
   test.describe.configure({ mode: 'serial' });
   test.setTimeout(120_000);

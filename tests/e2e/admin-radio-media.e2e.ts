@@ -1,4 +1,4 @@
-// The station console's Media tab against the local radio server: uploads through the picker and
+// The radio console's Media tab against the local radio server: uploads through the picker and
 // by drag-and-drop, a batch with a failed file, the search, a metadata edit, adding files to a
 // playlist and deleting files, each checked against the requests the radio server received.
 import { expect, test, type Page } from '@playwright/test';
@@ -122,7 +122,7 @@ const lineTitled = (page: Page, title: string) =>
 
 holdRadioStandin();
 
-test.describe('station console media tab', () => {
+test.describe('radio console media tab', () => {
   test.setTimeout(90_000);
 
   test.describe('uploads', () => {

@@ -1,4 +1,4 @@
-// The station console's Overview tab against the local radio server: the status cards, the
+// The radio console's Overview tab against the local radio server: the status cards, the
 // AutoDJ switch, the quick actions and Play Control, each action checked in the radio server's
 // request log.
 import { expect, test, type Page } from '@playwright/test';
@@ -75,7 +75,7 @@ const idOf = (list: { id: number; name?: string; title?: string }[], name: strin
   return found.id;
 };
 
-test.describe('station console Overview', () => {
+test.describe('radio console Overview', () => {
   test.setTimeout(120_000);
 
   let switches = new Map<number, boolean>();

@@ -1,4 +1,4 @@
-// The station console's Playlists tab against the local radio server: creating general and
+// The radio console's Playlists tab against the local radio server: creating general and
 // scheduled playlists, editing a schedule, enabling and disabling, filling a playlist from the
 // song picker and emptying it, deleting with confirmation, the fallback playlist, and the weekly
 // grid, each checked against the requests the radio server received.
@@ -107,7 +107,7 @@ async function pressedChips(page: Page): Promise<string[]> {
 
 holdRadioStandin();
 
-test.describe('station console playlists', () => {
+test.describe('radio console playlists', () => {
   test.setTimeout(90_000);
 
   let tag = '';

@@ -1,4 +1,4 @@
-// The station console's display settings `radioConfig/main`: read by signed-in users, written by
+// The radio console's display settings `radioConfig/main`: read by signed-in users, written by
 // nobody through the app.
 import {
   collection,
@@ -54,7 +54,7 @@ const cases: Case<Op>[] = [
   ...rowsFor('delete the station settings', []),
 ];
 
-describe('station console settings access rules', () => {
+describe('radio console settings access rules', () => {
   const rules = useRulesEnv(seed);
   runCases(rules, operations, cases);
 });

@@ -1,4 +1,4 @@
-// The station console's four tabs, in their order.
+// The radio console's four tabs, in their order.
 import type { ConsoleTab } from './panel-props';
 
 export interface ConsoleTabEntry {

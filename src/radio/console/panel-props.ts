@@ -1,4 +1,4 @@
-// What the station console hands each of its four tab panels. The console page owns every value
+// What the radio console hands each of its four tab panels. The console page owns every value
 // (so a tab's inputs, selections and open sheets survive switching tabs); the panels are views
 // that receive each value with its setter.
 import type { Dispatch, SetStateAction } from 'react';

@@ -1,4 +1,4 @@
-// The station console's display settings, its copy of the Firestore document `radioConfig/main`.
+// The radio console's display settings, its copy of the Firestore document `radioConfig/main`.
 import { usableAddress } from '../listener/listener-view';
 
 export interface ConsoleStationConfig {

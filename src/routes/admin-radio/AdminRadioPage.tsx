@@ -12,22 +12,27 @@ import { useAudio } from '../../radio/player/useAudio';
 import { AdminNav } from '../../shell/bars/AdminNav';
 import { PageTopBar } from '../../shell/bars/PageTopBar';
 import { ToastBridge } from '../../shell/toast/ToastBridge';
-import { ConsoleHeader } from './ConsoleHeader';
-import { ConsolePanel } from './ConsolePanel';
-import { ConsoleTabBar } from './ConsoleTabBar';
-import { ListenCard } from './ListenCard';
-import { goLivePropsOf, mediaPropsOf, overviewPropsOf, playlistsPropsOf } from './panel-props-of';
-import { useConsolePolls } from './useConsolePolls';
-import { useGoLiveState } from './useGoLiveState';
-import { useLibraryState } from './useLibraryState';
-import { useMasterPassword } from './useMasterPassword';
-import { useMediaState } from './useMediaState';
-import { useOverviewState } from './useOverviewState';
-import { usePlaylistsState } from './usePlaylistsState';
-import { useStationConfig } from './useStationConfig';
+import { RadioConsoleHeader } from '../../radio/console/frame/RadioConsoleHeader';
+import { RadioConsolePanel } from '../../radio/console/frame/RadioConsolePanel';
+import { RadioConsoleTabBar } from '../../radio/console/frame/RadioConsoleTabBar';
+import { ListenCard } from '../../radio/console/frame/ListenCard';
+import {
+  goLivePropsOf,
+  mediaPropsOf,
+  overviewPropsOf,
+  playlistsPropsOf,
+} from '../../radio/console/state/panel-props-of';
+import { useRadioConsolePolls } from '../../radio/console/state/useRadioConsolePolls';
+import { useGoLiveState } from '../../radio/console/state/useGoLiveState';
+import { useLibraryState } from '../../radio/console/state/useLibraryState';
+import { useMasterPassword } from '../../radio/console/state/useMasterPassword';
+import { useMediaState } from '../../radio/console/state/useMediaState';
+import { useOverviewState } from '../../radio/console/state/useOverviewState';
+import { usePlaylistsState } from '../../radio/console/state/usePlaylistsState';
+import { useStationConfig } from '../../radio/console/state/useStationConfig';
 import '../../radio/console/console.css';
 
-/** The administrators' station console: header, listen card, four tabs and their panels. */
+/** The administrators' radio console: header, listen card, four tabs and their panels. */
 export default function AdminRadioPage() {
   const { isPlaying, currentStreamUrl, toggle, updateMediaSession } = useAudio();
   const config = useStationConfig();
@@ -38,7 +43,7 @@ export default function AdminRadioPage() {
   const media = useMediaState();
   const playlists = usePlaylistsState();
   const goLive = useGoLiveState();
-  useConsolePolls(activeTab, overview, goLive, library);
+  useRadioConsolePolls(activeTab, overview, goLive, library);
 
   const stationId = getStationId();
   const stationName = consoleStationName(overview.overviewNP, config);
@@ -53,7 +58,7 @@ export default function AdminRadioPage() {
     <div className="app-container console-page" data-testid="admin-radio-page">
       <ToastBridge />
       <PageTopBar />
-      <ConsoleHeader
+      <RadioConsoleHeader
         stationName={stationName}
         description={config.description}
         isLive={overview.isLive}
@@ -67,8 +72,8 @@ export default function AdminRadioPage() {
         canPlay={streamAddress !== ''}
         onToggle={() => toggle(streamAddress, stationIdNumber(stationId))}
       />
-      <ConsoleTabBar active={activeTab} onSelect={setActiveTab} />
-      <ConsolePanel
+      <RadioConsoleTabBar active={activeTab} onSelect={setActiveTab} />
+      <RadioConsolePanel
         activeTab={activeTab}
         overview={overviewPropsOf(overview, setActiveTab)}
         media={mediaPropsOf(media, library)}

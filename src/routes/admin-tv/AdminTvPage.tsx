@@ -10,13 +10,13 @@ import { LiveTab } from '../../tv/console/live/LiveTab';
 import { useLiveTab } from '../../tv/console/live/useLiveTab';
 import { ScheduleTab } from '../../tv/console/schedule/ScheduleTab';
 import { useScheduleTab } from '../../tv/console/schedule/useScheduleTab';
-import { AdminTvHeader } from './AdminTvHeader';
-import { AdminTvLoadingScreen } from './AdminTvLoadingScreen';
-import { AdminTvTabBar, type ConsoleTab } from './AdminTvTabBar';
-import { ChannelStrip } from './ChannelStrip';
-import { LivePreview } from './LivePreview';
-import { livePreviewUrl } from './live-preview-url';
-import { useConsoleLiveStatus } from './useConsoleLiveStatus';
+import { TvConsoleHeader } from '../../tv/console/frame/TvConsoleHeader';
+import { TvConsoleLoadingScreen } from '../../tv/console/frame/TvConsoleLoadingScreen';
+import { TvConsoleTabBar, type ConsoleTab } from '../../tv/console/frame/TvConsoleTabBar';
+import { ChannelStrip } from '../../tv/console/frame/ChannelStrip';
+import { LivePreview } from '../../tv/console/frame/LivePreview';
+import { livePreviewUrl } from '../../tv/console/frame/live-preview-url';
+import { useConsoleLiveStatus } from '../../tv/console/frame/useConsoleLiveStatus';
 import '../../tv/console/console.css';
 
 /** The administrators' TV console: channel sync, the schedule and live control. */
@@ -37,8 +37,8 @@ export default function AdminTvPage() {
       <ToastBridge />
       <div className="tvc-column">
         <PageTopBar />
-        <AdminTvHeader title={channelTitle ? `${channelTitle} TV` : 'TV Settings'} />
-        <AdminTvTabBar tab={tab} onTab={setTab} />
+        <TvConsoleHeader title={channelTitle ? `${channelTitle} TV` : 'TV Settings'} />
+        <TvConsoleTabBar tab={tab} onTab={setTab} />
         <main className="tvc-scroll">
           {previewUrl && liveStatus ? (
             <LivePreview url={previewUrl} status={liveStatus} />
@@ -50,7 +50,7 @@ export default function AdminTvPage() {
             />
           ) : null}
           {opening ? (
-            <AdminTvLoadingScreen />
+            <TvConsoleLoadingScreen />
           ) : (
             <>
               {tab === 'channel' && <ChannelTab state={channelTab} />}

@@ -3,9 +3,9 @@
 import { useLayoutEffect, useState } from 'react';
 import type { RadioPlaylist, StationFile } from '../../client/records';
 import { SHOW_TOAST_EVENT, type ToastDetail } from '../../../shell/toast/toast-detail';
-import { mediaPropsOf } from '../../../routes/admin-radio/panel-props-of';
-import { useLibraryState } from '../../../routes/admin-radio/useLibraryState';
-import { useMediaState } from '../../../routes/admin-radio/useMediaState';
+import { mediaPropsOf } from '../state/panel-props-of';
+import { useLibraryState } from '../state/useLibraryState';
+import { useMediaState } from '../state/useMediaState';
 import type { RadioMediaTabProps } from '../panel-props';
 import RadioMediaTab from './RadioMediaTab';
 

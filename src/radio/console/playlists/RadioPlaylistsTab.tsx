@@ -13,7 +13,7 @@ import { WeeklyScheduleGrid } from './WeeklyScheduleGrid';
 import { openCreateSheet } from './sheet-openers';
 import { usePlaylistActions } from './usePlaylistActions';
 
-/** The station console's Playlists tab: a view over the console page's values. */
+/** The radio console's Playlists tab: a view over the console page's values. */
 export default function RadioPlaylistsTab(tab: RadioPlaylistsTabProps) {
   const actions = usePlaylistActions(tab);
   if (tab.loadingPlaylists) return <PlaylistsPlaceholder />;

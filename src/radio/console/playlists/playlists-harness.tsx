@@ -5,9 +5,9 @@ import { useLayoutEffect, useState } from 'react';
 import { onTestFinished } from 'vitest';
 import type { RadioPlaylist, StationFile } from '../../client/records';
 import { SHOW_TOAST_EVENT, type ToastDetail } from '../../../shell/toast/toast-detail';
-import { playlistsPropsOf } from '../../../routes/admin-radio/panel-props-of';
-import { useLibraryState } from '../../../routes/admin-radio/useLibraryState';
-import { usePlaylistsState } from '../../../routes/admin-radio/usePlaylistsState';
+import { playlistsPropsOf } from '../state/panel-props-of';
+import { useLibraryState } from '../state/useLibraryState';
+import { usePlaylistsState } from '../state/usePlaylistsState';
 import type { PlaylistFilterTab, RadioPlaylistsTabProps } from '../panel-props';
 import RadioPlaylistsTab from './RadioPlaylistsTab';
 

@@ -1,7 +1,7 @@
 import { useNavigate } from 'react-router';
 
 /** The TV console's header: back, the title, and the ways to the member TV and the dashboard. */
-export function AdminTvHeader({ title }: { title: string }) {
+export function TvConsoleHeader({ title }: { title: string }) {
   const navigate = useNavigate();
   return (
     <header className="tvc-header">

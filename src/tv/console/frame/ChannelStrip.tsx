@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { channelPictureUrl } from '../../tv/console/channel/video-image';
-import { channelTitleOf } from '../../tv/console/channel/sync-reply';
-import type { TvChannelFields } from '../../tv/service/records';
+import { channelPictureUrl } from '../channel/video-image';
+import { channelTitleOf } from '../channel/sync-reply';
+import type { TvChannelFields } from '../../service/records';
 
 interface ChannelStripProps {
   channel: TvChannelFields;

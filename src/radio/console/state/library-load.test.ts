@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 
 const client = vi.hoisted(() => ({ getPlaylists: vi.fn(), getStationFiles: vi.fn() }));
-vi.mock('../../radio/client/playlists', () => ({ getPlaylists: client.getPlaylists }));
-vi.mock('../../radio/client/files', () => ({ getStationFiles: client.getStationFiles }));
+vi.mock('../../client/playlists', () => ({ getPlaylists: client.getPlaylists }));
+vi.mock('../../client/files', () => ({ getStationFiles: client.getStationFiles }));
 
 import { loadLibrary } from './library-load';
 

@@ -1,10 +1,6 @@
 import { useState } from 'react';
-import type { PlaylistOrder, PlaylistType } from '../../radio/client/records';
-import type {
-  PlaylistFilterTab,
-  PlaylistForm,
-  PlaylistScheduleForm,
-} from '../../radio/console/panel-props';
+import type { PlaylistOrder, PlaylistType } from '../../client/records';
+import type { PlaylistFilterTab, PlaylistForm, PlaylistScheduleForm } from '../panel-props';
 
 /** The Playlists tab's own state (the shared file and playlist lists live beside it). */
 export function usePlaylistsState() {

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { runGoLiveCycle } from '../../radio/console/golive/golive-poll';
-import { runOverviewCycle } from '../../radio/console/overview/overview-poll';
-import type { ConsoleTab } from '../../radio/console/panel-props';
+import { runGoLiveCycle } from '../golive/golive-poll';
+import { runOverviewCycle } from '../overview/overview-poll';
+import type { ConsoleTab } from '../panel-props';
 import { loadLibrary } from './library-load';
 import type { GoLiveState } from './useGoLiveState';
 import type { LibraryState } from './useLibraryState';
@@ -21,7 +21,7 @@ function poll(cycle: () => Promise<void>, everyMs: number): () => void {
  * What entering a tab starts: the Overview and Go Live polls, which stop when their tab is left,
  * and the one load of playlists and media on the Media and Playlists tabs.
  */
-export function useConsolePolls(
+export function useRadioConsolePolls(
   activeTab: ConsoleTab,
   overview: OverviewState,
   goLive: GoLiveState,

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { getDjMasterPassword } from '../../radio/client/streamers';
+import { getDjMasterPassword } from '../../client/streamers';
 
 /**
  * The DJ master password, asked of the trusted server (administrators only) once when the page

@@ -1,6 +1,6 @@
 // The console's live preview: YouTube's embedded player of the live video, muted and playing.
-import { isVideoId, youtubeOrigin } from '../../platform/youtube/youtube-origins';
-import type { LiveStatus } from '../../tv/service/records';
+import { isVideoId, youtubeOrigin } from '../../../platform/youtube/youtube-origins';
+import type { LiveStatus } from '../../service/records';
 
 /** The embed address while the status is live with a well-formed video id; else null. */
 export function livePreviewUrl(status: LiveStatus | null): string | null {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { RadioPlaylist, StationFile } from '../../radio/client/records';
+import type { RadioPlaylist, StationFile } from '../../client/records';
 
 /** The playlist and file lists that the Media and Playlists tabs share. */
 export function useLibraryState() {

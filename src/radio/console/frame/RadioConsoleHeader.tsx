@@ -1,4 +1,4 @@
-import { airBadgeText } from '../../radio/console/station-view';
+import { airBadgeText } from '../station-view';
 
 interface ConsoleHeaderProps {
   stationName: string;
@@ -8,7 +8,12 @@ interface ConsoleHeaderProps {
 }
 
 /** The station's logo, name and description, its on-air badge and listener count. */
-export function ConsoleHeader({ stationName, description, isLive, listeners }: ConsoleHeaderProps) {
+export function RadioConsoleHeader({
+  stationName,
+  description,
+  isLive,
+  listeners,
+}: ConsoleHeaderProps) {
   return (
     <header className="console-header" data-testid="console-header">
       <div className="console-header__logo" aria-hidden>

@@ -5,8 +5,8 @@ import type {
   RadioPlaylist,
   SongHistoryItem,
   StationFile,
-} from '../../radio/client/records';
-import type { PlayControlMode } from '../../radio/console/panel-props';
+} from '../../client/records';
+import type { PlayControlMode } from '../panel-props';
 
 /** The station state shared by the header, the listen card and the tabs, and the Overview's own. */
 export function useOverviewState() {

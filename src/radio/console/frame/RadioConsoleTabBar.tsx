@@ -1,5 +1,5 @@
-import { CONSOLE_TABS } from '../../radio/console/console-tabs';
-import type { ConsoleTab } from '../../radio/console/panel-props';
+import { CONSOLE_TABS } from '../console-tabs';
+import type { ConsoleTab } from '../panel-props';
 
 interface ConsoleTabBarProps {
   active: ConsoleTab;
@@ -7,12 +7,12 @@ interface ConsoleTabBarProps {
 }
 
 /** One button per tab, the active one highlighted; scrolls sideways when they do not fit. */
-export function ConsoleTabBar({ active, onSelect }: ConsoleTabBarProps) {
+export function RadioConsoleTabBar({ active, onSelect }: ConsoleTabBarProps) {
   return (
     <nav
       className="console-tabs"
       role="tablist"
-      aria-label="Station console"
+      aria-label="Radio console"
       data-testid="console-tabs"
     >
       {CONSOLE_TABS.map((tab) => (

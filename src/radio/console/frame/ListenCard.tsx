@@ -1,7 +1,7 @@
-import type { NowPlayingInfo } from '../../radio/client/records';
-import { CoverImage } from '../../radio/listener/CoverImage';
-import { usableAddress } from '../../radio/listener/listener-view';
-import { listenCardTexts } from '../../radio/console/station-view';
+import type { NowPlayingInfo } from '../../client/records';
+import { CoverImage } from '../../listener/CoverImage';
+import { usableAddress } from '../../listener/listener-view';
+import { listenCardTexts } from '../station-view';
 
 interface ListenCardProps {
   stationName: string;

@@ -12,7 +12,7 @@ interface AdminTvTabBarProps {
 }
 
 /** The console's three tabs; the active one is underlined. */
-export function AdminTvTabBar({ tab, onTab }: AdminTvTabBarProps) {
+export function TvConsoleTabBar({ tab, onTab }: AdminTvTabBarProps) {
   return (
     <div className="tvc-tabs" role="tablist">
       {TABS.map(({ key, label, icon }) => (

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { MenuPosition, UploadProgressEntry } from '../../radio/console/panel-props';
+import type { MenuPosition, UploadProgressEntry } from '../panel-props';
 
 /** The Media tab's own state (the shared file and playlist lists live beside it). */
 export function useMediaState() {

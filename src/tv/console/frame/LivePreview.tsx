@@ -1,4 +1,4 @@
-import type { LiveStatus } from '../../tv/service/records';
+import type { LiveStatus } from '../../service/records';
 
 interface LivePreviewProps {
   url: string;

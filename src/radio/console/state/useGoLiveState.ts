@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { Streamer } from '../../radio/client/records';
-import type { BroadcastEntry, StreamerFormValues } from '../../radio/console/panel-props';
+import type { Streamer } from '../../client/records';
+import type { BroadcastEntry, StreamerFormValues } from '../panel-props';
 
 /** The Go Live tab's state; the passwords typed here end with the page. */
 export function useGoLiveState() {

@@ -1,6 +1,6 @@
 // The one load of playlists and media each time the Media or Playlists tab is entered.
-import { getStationFiles } from '../../radio/client/files';
-import { getPlaylists } from '../../radio/client/playlists';
+import { getStationFiles } from '../../client/files';
+import { getPlaylists } from '../../client/playlists';
 import type { LibraryState } from './useLibraryState';
 
 type LibrarySink = Pick<LibraryState, 'setPlaylists' | 'setStationFiles' | 'setLoadingPlaylists'>;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { LiveStatus } from '../../tv/service/records';
+import type { LiveStatus } from '../../service/records';
 import { livePreviewUrl } from './live-preview-url';
 
 const status = (fields: Partial<LiveStatus>): LiveStatus => ({

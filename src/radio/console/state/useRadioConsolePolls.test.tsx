@@ -1,19 +1,19 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ConsoleTab } from '../../radio/console/panel-props';
+import type { ConsoleTab } from '../panel-props';
 
 const cycles = vi.hoisted(() => ({
   overview: vi.fn(async () => undefined),
   goLive: vi.fn(async () => undefined),
   library: vi.fn(async () => undefined),
 }));
-vi.mock('../../radio/console/overview/overview-poll', () => ({
+vi.mock('../overview/overview-poll', () => ({
   runOverviewCycle: cycles.overview,
 }));
-vi.mock('../../radio/console/golive/golive-poll', () => ({ runGoLiveCycle: cycles.goLive }));
+vi.mock('../golive/golive-poll', () => ({ runGoLiveCycle: cycles.goLive }));
 vi.mock('./library-load', () => ({ loadLibrary: cycles.library }));
 
-import { useConsolePolls } from './useConsolePolls';
+import { useRadioConsolePolls } from './useRadioConsolePolls';
 import { useGoLiveState } from './useGoLiveState';
 import { useLibraryState } from './useLibraryState';
 import { useOverviewState } from './useOverviewState';
@@ -21,7 +21,7 @@ import { useOverviewState } from './useOverviewState';
 function renderPolls(first: ConsoleTab) {
   return renderHook(
     ({ tab }: { tab: ConsoleTab }) =>
-      useConsolePolls(tab, useOverviewState(), useGoLiveState(), useLibraryState()),
+      useRadioConsolePolls(tab, useOverviewState(), useGoLiveState(), useLibraryState()),
     { initialProps: { tab: first } },
   );
 }
@@ -40,7 +40,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('useConsolePolls', () => {
+describe('useRadioConsolePolls', () => {
   it('runs the Overview poll at once and every 10 s while the tab is shown', () => {
     const { unmount } = renderPolls('overview');
     expect(counts()).toEqual([1, 0, 0]);

@@ -1,5 +1,5 @@
 /** The console's opening screen over the whole window: a double ring around a TV and dots. */
-export function AdminTvLoadingScreen() {
+export function TvConsoleLoadingScreen() {
   return (
     <div className="tvc-loading" data-testid="tvc-loading">
       <div className="tvc-loading__rings" aria-hidden="true">

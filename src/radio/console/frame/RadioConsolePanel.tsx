@@ -5,13 +5,13 @@ import type {
   RadioMediaTabProps,
   RadioOverviewTabProps,
   RadioPlaylistsTabProps,
-} from '../../radio/console/panel-props';
+} from '../panel-props';
 
 // Each panel's code is fetched the first time its tab is shown.
-const RadioOverviewTab = lazy(() => import('../../radio/console/overview/RadioOverviewTab'));
-const RadioMediaTab = lazy(() => import('../../radio/console/media/RadioMediaTab'));
-const RadioPlaylistsTab = lazy(() => import('../../radio/console/playlists/RadioPlaylistsTab'));
-const RadioGoLiveTab = lazy(() => import('../../radio/console/golive/RadioGoLiveTab'));
+const RadioOverviewTab = lazy(() => import('../overview/RadioOverviewTab'));
+const RadioMediaTab = lazy(() => import('../media/RadioMediaTab'));
+const RadioPlaylistsTab = lazy(() => import('../playlists/RadioPlaylistsTab'));
+const RadioGoLiveTab = lazy(() => import('../golive/RadioGoLiveTab'));
 
 interface ConsolePanelProps {
   activeTab: ConsoleTab;
@@ -22,7 +22,13 @@ interface ConsolePanelProps {
 }
 
 /** The active tab's panel; nothing until its code has arrived. */
-export function ConsolePanel({ activeTab, overview, media, playlists, goLive }: ConsolePanelProps) {
+export function RadioConsolePanel({
+  activeTab,
+  overview,
+  media,
+  playlists,
+  goLive,
+}: ConsolePanelProps) {
   return (
     <div className="console-content" data-testid="console-content" data-tab={activeTab}>
       <Suspense fallback={null}>

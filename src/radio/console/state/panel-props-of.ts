@@ -6,7 +6,7 @@ import type {
   RadioMediaTabProps,
   RadioOverviewTabProps,
   RadioPlaylistsTabProps,
-} from '../../radio/console/panel-props';
+} from '../panel-props';
 import type { GoLiveState } from './useGoLiveState';
 import type { LibraryState } from './useLibraryState';
 import type { useMediaState } from './useMediaState';

@@ -4,8 +4,8 @@ import {
   initialStationConfig,
   stationConfigOf,
   type ConsoleStationConfig,
-} from '../../radio/console/station-config';
-import { db } from '../../shell/firestore-client';
+} from '../station-config';
+import { db } from '../../../shell/firestore-client';
 
 /** The console's copy of `radioConfig/main`, read once when the page opens (no retry). */
 export function useStationConfig(): ConsoleStationConfig {
