@@ -12,6 +12,7 @@ import {
   where,
 } from 'firebase/firestore';
 import { db } from '../shell/firestore-client';
+import { readAlbumEntry } from './content-readers';
 
 export interface AlbumEntry {
   /** The document id. */
@@ -27,7 +28,8 @@ export interface AlbumEntry {
   sortOrder?: number;
   photoCount: number;
   /** Client clock when the entry was added. */
-  createdAt: Timestamp;
+  /** Null when the stored value is no time stamp. */
+  createdAt: Timestamp | null;
 }
 
 export type AlbumEntryFields = Omit<AlbumEntry, 'id' | 'createdAt'>;
@@ -60,9 +62,7 @@ export function compareAlbumEntries(a: EntryOrderFields, b: EntryOrderFields): n
 const entries = () => collection(db, 'album_entries');
 
 function inEntryOrder(docs: { id: string; data(): object }[]): AlbumEntry[] {
-  return docs
-    .map((entry) => ({ id: entry.id, ...entry.data() }) as AlbumEntry)
-    .sort(compareAlbumEntries);
+  return docs.map((entry) => readAlbumEntry(entry.id, entry.data())).sort(compareAlbumEntries);
 }
 
 /** Every entry of every album, in entry order. */

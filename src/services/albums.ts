@@ -10,6 +10,7 @@ import {
   updateDoc,
 } from 'firebase/firestore';
 import { db } from '../shell/firestore-client';
+import { readAlbum } from './content-readers';
 import type { PhotoCategory } from './gallery-photos';
 
 export interface Album {
@@ -17,12 +18,14 @@ export interface Album {
   id: string;
   title: string;
   description: string;
-  category: PhotoCategory;
+  /** One of the photo categories when written by the console; any stored text is kept. */
+  category: PhotoCategory | string;
   /** Display position; a missing value counts as 999. */
   sortOrder?: number;
   photoCount: number;
   /** Client clock when the album was added. */
-  createdAt: Timestamp;
+  /** Null when the stored value is no time stamp. */
+  createdAt: Timestamp | null;
 }
 
 export type AlbumFields = Omit<Album, 'id' | 'createdAt'>;
@@ -45,9 +48,7 @@ const albums = () => collection(db, 'albums');
 /** Every album in album order; equal ones stay in the order they were read (document id). */
 export async function getAlbums(): Promise<Album[]> {
   const snapshot = await getDocs(albums());
-  return snapshot.docs
-    .map((album) => ({ id: album.id, ...album.data() }) as Album)
-    .sort(compareAlbums);
+  return snapshot.docs.map((album) => readAlbum(album.id, album.data())).sort(compareAlbums);
 }
 
 /** Adds an album stamped with the client's current time and returns its document id. */

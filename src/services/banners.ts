@@ -1,17 +1,19 @@
 // The gallery's hero banners in `banners`, maintained outside the app.
 import { collection, getDocs, orderBy, query } from 'firebase/firestore';
 import { db } from '../shell/firestore-client';
+import { readBanner } from './content-readers';
 
 export interface Banner {
   /** The document id. */
   id: string;
+  /** http(s) only; empty otherwise. */
   cdnUrl: string;
   title: string;
   subtitle: string;
-  /** Label of the call to action. */
-  ctaText?: string;
-  /** Address opened when the banner is tapped. */
-  ctaLink?: string;
+  /** Label of the call to action; may be empty. */
+  ctaText: string;
+  /** Address opened when the banner is tapped: http(s) only, empty otherwise. */
+  ctaLink: string;
   /** Only active banners are shown. */
   isActive: boolean;
   /** Display order, ascending. */
@@ -21,5 +23,5 @@ export interface Banner {
 /** Every banner, active or not, by `order` ascending. */
 export async function getBanners(): Promise<Banner[]> {
   const snapshot = await getDocs(query(collection(db, 'banners'), orderBy('order', 'asc')));
-  return snapshot.docs.map((banner) => ({ id: banner.id, ...banner.data() }) as Banner);
+  return snapshot.docs.map((banner) => readBanner(banner.id, banner.data()));
 }

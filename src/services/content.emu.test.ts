@@ -283,15 +283,17 @@ describe('getBanners', () => {
       isActive,
       order,
     });
+    const link = 'https://church.example.test/events';
     await seedDocs('banners', {
       x: banner('third', 3, true),
-      y: { ...banner('first', 1, false), ctaText: 'Join us', ctaLink: '/events' },
+      y: { ...banner('first', 1, false), ctaText: 'Join us', ctaLink: link },
       z: banner('second', 2, true),
     });
+    const none = { ctaText: '', ctaLink: '' };
     expect(await getBanners()).toEqual([
-      { id: 'y', ...banner('first', 1, false), ctaText: 'Join us', ctaLink: '/events' },
-      { id: 'z', ...banner('second', 2, true) },
-      { id: 'x', ...banner('third', 3, true) },
+      { id: 'y', ...banner('first', 1, false), ctaText: 'Join us', ctaLink: link },
+      { id: 'z', ...banner('second', 2, true), ...none },
+      { id: 'x', ...banner('third', 3, true), ...none },
     ]);
   });
 });

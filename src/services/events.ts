@@ -11,6 +11,7 @@ import {
   type QueryDocumentSnapshot,
 } from 'firebase/firestore';
 import { db } from '../shell/firestore-client';
+import { readChurchEvent } from './content-readers';
 
 export interface ChurchEvent {
   /** Creation time in ms since the epoch: the key for updates and deletes, and the list order. */
@@ -37,7 +38,7 @@ const events = () => collection(db, 'ai_events');
 /** Every event, newest `id` first, as its stored fields (documents without `id` are left out). */
 export async function getEvents(): Promise<ChurchEvent[]> {
   const snapshot = await getDocs(query(events(), orderBy('id', 'desc')));
-  return snapshot.docs.map((event) => event.data() as ChurchEvent);
+  return snapshot.docs.map((event) => readChurchEvent(event.data()));
 }
 
 /** Adds an event and returns its document id. */

@@ -12,6 +12,7 @@ import {
   updateDoc,
 } from 'firebase/firestore';
 import { db } from '../shell/firestore-client';
+import { readGalleryPhoto } from './content-readers';
 
 export type PhotoCategory = 'events' | 'services' | 'community' | 'leadership' | 'facility';
 
@@ -20,7 +21,9 @@ export interface GalleryPhoto {
   id: string;
   title: string;
   description: string;
-  category: PhotoCategory;
+  /** One of the photo categories when written by the console; any stored text is kept. */
+  category: PhotoCategory | string;
+  /** http(s) only; empty otherwise. */
   cdnUrl: string;
   /** Bytes. */
   fileSize: number;
@@ -35,8 +38,8 @@ export interface GalleryPhoto {
   albumId?: string;
   /** Absent for a photo outside any album entry. */
   entryId?: string;
-  /** Client clock when the photo was added. */
-  uploadedAt: Timestamp;
+  /** Client clock when the photo was added; null when the stored value is no time stamp. */
+  uploadedAt: Timestamp | null;
 }
 
 /** What an upload hands to `addGalleryPhoto`; unset optional fields are left out, not undefined. */
@@ -47,7 +50,7 @@ const photos = () => collection(db, 'gallery_photos');
 /** Every photo, newest `uploadedAt` first. */
 export async function getGalleryPhotos(): Promise<GalleryPhoto[]> {
   const snapshot = await getDocs(query(photos(), orderBy('uploadedAt', 'desc')));
-  return snapshot.docs.map((photo) => ({ id: photo.id, ...photo.data() }) as GalleryPhoto);
+  return snapshot.docs.map((photo) => readGalleryPhoto(photo.id, photo.data()));
 }
 
 /** Adds a photo stamped with the client's current time and returns its document id. */

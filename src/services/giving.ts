@@ -14,6 +14,7 @@ import {
   type Timestamp,
 } from 'firebase/firestore';
 import { db } from '../shell/firestore-client';
+import { readGivingTransaction } from './payment-readers';
 
 export type GivingStatus = 'pending' | 'confirmed' | 'rejected';
 
@@ -38,7 +39,8 @@ export interface GivingTransaction {
   /** Server time of the review; null until then. */
   feedbackAt: Timestamp | null;
   /** Server time of the submission. */
-  createdAt: Timestamp;
+  /** Null when the stored value is no time stamp. */
+  createdAt: Timestamp | null;
 }
 
 /** What the giving forms hand to `submitTransaction`. */
@@ -57,7 +59,7 @@ export type GiftFields = Pick<
 const gifts = () => collection(db, 'giving');
 
 function toGifts(snapshot: QuerySnapshot): GivingTransaction[] {
-  return snapshot.docs.map((gift) => ({ id: gift.id, ...gift.data() }) as GivingTransaction);
+  return snapshot.docs.map((gift) => readGivingTransaction(gift.id, gift.data()));
 }
 
 /**

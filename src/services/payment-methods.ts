@@ -15,6 +15,7 @@ import {
   type Timestamp,
 } from 'firebase/firestore';
 import { db } from '../shell/firestore-client';
+import { readPaymentMethod } from './payment-readers';
 
 export type PaymentMethodType = 'mpesa' | 'bank' | 'paypal' | 'card' | 'other';
 
@@ -35,7 +36,8 @@ export interface PaymentMethod {
   /** Display position, ascending. */
   order: number;
   /** Server time when the method was added. */
-  createdAt: Timestamp;
+  /** Null when the stored value is no time stamp. */
+  createdAt: Timestamp | null;
 }
 
 export type PaymentMethodFields = Omit<PaymentMethod, 'id' | 'createdAt'>;
@@ -56,7 +58,7 @@ export function parsePaymentDetails(text: string): Record<string, string> {
 const methods = () => collection(db, 'payment_methods');
 
 function toMethods(snapshot: QuerySnapshot): PaymentMethod[] {
-  return snapshot.docs.map((method) => ({ id: method.id, ...method.data() }) as PaymentMethod);
+  return snapshot.docs.map((method) => readPaymentMethod(method.id, method.data()));
 }
 
 /** Every method, enabled or not, by `order` ascending. */

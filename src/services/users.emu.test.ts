@@ -29,6 +29,23 @@ function profile(uid: string, role: string, createdAt?: number) {
   };
 }
 
+/** A stored profile as the service returns it: the reader's defaults for what is not stored. */
+function asRead(stored: ReturnType<typeof profile>) {
+  return {
+    created_at: null,
+    last_seen: null,
+    ...stored,
+    notification_preferences: {
+      live_radio: true,
+      youtube_live: true,
+      new_sermons: true,
+      new_photos: true,
+      event_reminders: true,
+    },
+    onboarding_done: false,
+  };
+}
+
 /** `count` profiles of `role`, the first created the latest, so uid order is the newest-first order. */
 function seedProfiles(count: number, role: string, prefix: string, start = BASE) {
   return emulator.seed(async (rulesFree: Firestore) => {
@@ -94,7 +111,7 @@ describe('getUsersPage', () => {
     await emulator.seed((rulesFree) => setDoc(doc(rulesFree, 'users', 'member-a'), stored));
 
     const page = await getUsersPage(20, undefined, 'member');
-    expect(page.users).toEqual([stored]);
+    expect(page.users).toEqual([asRead(stored)]);
   });
 
   it('leaves out profiles without created_at, which e-mail look-up still finds', async () => {
@@ -123,7 +140,7 @@ describe('getAdminUsers', () => {
 
     const admins = await getAdminUsers();
     expect(uidsOf(admins)).toEqual([...expectedUids('admin', 0, 30), SERVICE_ADMIN_UID]);
-    expect(admins.at(-1)).toEqual(SERVICE_ADMIN_PROFILE);
+    expect(admins.at(-1)).toEqual({ ...SERVICE_ADMIN_PROFILE, onboarding_done: false });
   });
 });
 
@@ -158,10 +175,9 @@ describe('getUserByEmail', () => {
         email: shared,
       });
     });
-    expect(await getUserByEmail(shared)).toEqual({
-      ...profile('a-first', 'admin', BASE - 1),
-      email: shared,
-    });
+    expect(await getUserByEmail(shared)).toEqual(
+      asRead({ ...profile('a-first', 'admin', BASE - 1), email: shared }),
+    );
   });
 
   it('lets a stored uid field stand over the document id', async () => {

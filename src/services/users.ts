@@ -14,7 +14,7 @@ import {
   type QueryDocumentSnapshot,
 } from 'firebase/firestore';
 import { db } from '../shell/firestore-client';
-import type { Role, UserProfile } from '../shell/user-profile';
+import { readUserProfile, type Role, type UserProfile } from '../shell/user-profile';
 
 /** The last document of a page, handed back unchanged to fetch the next one. */
 export type UsersPageCursor = QueryDocumentSnapshot;
@@ -28,7 +28,13 @@ export interface UsersPage {
 
 // The document id comes first, so a stored `uid` field is what the caller sees.
 function toProfile(snapshot: QueryDocumentSnapshot): UserProfile {
-  return { uid: snapshot.id, ...snapshot.data() } as UserProfile;
+  const data = snapshot.data();
+  // A stored uid, which equals the document id in every profile the system writes, stands.
+  const storedUid: unknown = data.uid;
+  return readUserProfile(
+    typeof storedUid === 'string' && storedUid ? storedUid : snapshot.id,
+    data,
+  );
 }
 
 /**

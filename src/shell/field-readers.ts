@@ -1,5 +1,6 @@
 // Building blocks of the record readers: each takes a stored field of any type and gives a value of
 // the record's type, or the fallback when the stored one is missing or unusable.
+import type { Timestamp } from 'firebase/firestore';
 import { isSameOriginPath, isWebAddress } from './safe-address';
 
 export function textOr(value: unknown, fallback = ''): string {
@@ -41,4 +42,19 @@ export function recordOf(value: unknown): Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
     ? (value as Record<string, unknown>)
     : {};
+}
+
+/** A stored Firestore time stamp, else null. */
+export function stampOrNull(value: unknown): Timestamp | null {
+  return typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { toMillis?: unknown }).toMillis === 'function' &&
+    typeof (value as { toDate?: unknown }).toDate === 'function'
+    ? (value as Timestamp)
+    : null;
+}
+
+/** The value when it is one of `allowed`, else the fallback. */
+export function oneOf<T extends string>(value: unknown, allowed: readonly T[], fallback: T): T {
+  return allowed.find((item) => item === value) ?? fallback;
 }

@@ -3,7 +3,9 @@
 import { doc, getDoc, serverTimestamp, setDoc } from 'firebase/firestore';
 import { db } from '../../shell/firestore-client';
 import { buildBroadcastSlots, knownDurations } from './broadcast-slots';
-import type { BroadcastSlot, TvBroadcast } from './records';
+import { stampOrNull } from '../../shell/field-readers';
+import { toBroadcastSlots } from './record-readers';
+import type { TvBroadcast } from './records';
 import { getPlaylists } from './scheduled-playlists';
 import { utcDayString } from './tv-time';
 import { getVideos } from './videos';
@@ -37,7 +39,7 @@ export async function getTodayBroadcast(): Promise<TvBroadcast | null> {
   if (data.date !== utcDayString(new Date())) return null;
   return {
     date: data.date,
-    generatedAt: data.generatedAt ?? null,
-    slots: Array.isArray(data.slots) ? (data.slots as BroadcastSlot[]) : [],
+    generatedAt: stampOrNull(data.generatedAt),
+    slots: toBroadcastSlots(data.slots),
   };
 }

@@ -2,6 +2,7 @@
 // whole, plus `syncedAt`.
 import { doc, getDoc, serverTimestamp, setDoc } from 'firebase/firestore';
 import { db } from '../../shell/firestore-client';
+import { toTvChannel } from './record-readers';
 import type { TvChannel, TvChannelFields } from './records';
 
 const channelDoc = () => doc(db, 'youtube_channel', 'main');
@@ -9,7 +10,7 @@ const channelDoc = () => doc(db, 'youtube_channel', 'main');
 /** The stored channel, or null when none has been synced. */
 export async function getChannel(): Promise<TvChannel | null> {
   const snapshot = await getDoc(channelDoc());
-  return snapshot.exists() ? (snapshot.data() as TvChannel) : null;
+  return snapshot.exists() ? toTvChannel(snapshot.data()) : null;
 }
 
 /** Replaces the stored channel with these fields and `syncedAt` = server time. */

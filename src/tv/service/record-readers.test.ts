@@ -1,7 +1,16 @@
 import { Timestamp } from 'firebase/firestore';
 import { describe, expect, it } from 'vitest';
 import { defaultGivingConfig } from './records';
-import { toGivingConfig, toLiveStatus, toTvNote, toUserTvState } from './record-readers';
+import {
+  toBroadcastSlots,
+  toGivingConfig,
+  toLiveStatus,
+  toScheduledPlaylist,
+  toTvChannel,
+  toTvNote,
+  toTvVideo,
+  toUserTvState,
+} from './record-readers';
 
 const STAMP = Timestamp.fromMillis(1_717_322_400_000);
 
@@ -162,5 +171,91 @@ describe('toGivingConfig', () => {
     expect(toGivingConfig({ churchName: 'Cedarfold' }).methods).toEqual(
       defaultGivingConfig().methods,
     );
+  });
+});
+
+describe('readers of the synced library and the schedule', () => {
+  it('reads a video of wrong types as its defaults, the id from the document', () => {
+    expect(
+      toTvVideo('dQw4w9WgXcQ', {
+        id: 'other',
+        title: 3,
+        thumbnail: 'javascript:alert(1)',
+        duration: '600',
+        position: null,
+        isHidden: 'true',
+        syncedAt: 'now',
+      }),
+    ).toStrictEqual({
+      id: 'dQw4w9WgXcQ',
+      title: '',
+      description: '',
+      thumbnail: '',
+      channelTitle: '',
+      channelId: '',
+      publishedAt: '',
+      duration: 0,
+      position: 0,
+      isFeatured: false,
+      isHidden: false,
+      syncedAt: null,
+    });
+  });
+
+  it.each([
+    [1234, 1234],
+    ['1.2K', '1.2K'],
+    [null, 0],
+    [{ n: 1 }, 0],
+  ])('keeps a subscriber count of %j as %j', (stored, shown) => {
+    expect(toTvChannel({ subscriberCount: stored }).subscriberCount).toBe(shown);
+  });
+
+  it('keeps the channel fields it does not know, and only an http(s) picture', () => {
+    const channel = toTvChannel({ title: 'Cedarfold', thumbnail: 'data:x', extra: 'kept' });
+    expect(channel).toMatchObject({
+      title: 'Cedarfold',
+      thumbnail: '',
+      extra: 'kept',
+      syncedAt: null,
+    });
+    expect(toTvChannel({ thumbnail: 'http://img.example/c.jpg' }).thumbnail).toBe(
+      'http://img.example/c.jpg',
+    );
+  });
+
+  it('reads a scheduled playlist with only text ids and a real day of the week', () => {
+    expect(
+      toScheduledPlaylist('p1', {
+        title: 'Morning',
+        videoIds: ['a', 3, null, 'b'],
+        dayOfWeek: 9,
+        isRecurring: 'yes',
+        createdAt: STAMP,
+      }),
+    ).toMatchObject({
+      id: 'p1',
+      videoIds: ['a', 'b'],
+      dayOfWeek: null,
+      isRecurring: false,
+      createdAt: STAMP,
+      lastPlayedAt: null,
+    });
+    expect(toScheduledPlaylist('p2', { dayOfWeek: 0 }).dayOfWeek).toBe(0);
+  });
+
+  it('keeps the broadcast slots that name a video, with defaults for their other fields', () => {
+    expect(
+      toBroadcastSlots([
+        { videoId: 'v1', duration: 120, startOffset: 60, playlistName: 'Morning', playlistId: 'p' },
+        { videoId: '', duration: 5 },
+        'junk',
+        { videoId: 'v2', duration: 'long' },
+      ]),
+    ).toEqual([
+      { videoId: 'v1', duration: 120, startOffset: 60, playlistName: 'Morning', playlistId: 'p' },
+      { videoId: 'v2', duration: 300, startOffset: 0, playlistName: '', playlistId: '' },
+    ]);
+    expect(toBroadcastSlots({ length: 2 })).toEqual([]);
   });
 });

@@ -1,31 +1,106 @@
 // How stored TV documents become records: missing or unusable fields take their defaults, so a
 // screen always gets a complete record. Every live listener of the live flag uses `toLiveStatus`.
-import type { DocumentData, Timestamp } from 'firebase/firestore';
+import type { DocumentData } from 'firebase/firestore';
+import {
+  finiteOr,
+  flagOr,
+  recordOf,
+  stampOrNull,
+  textList,
+  textOr,
+  textOrNull,
+  webAddressOr,
+} from '../../shell/field-readers';
+import { timestampToDate } from '../../shell/time-stamps';
 import {
   defaultGivingConfig,
   defaultUserTvState,
+  type BroadcastSlot,
   type LiveStatus,
+  type ScheduledPlaylist,
+  type TvChannel,
   type TvGivingConfig,
   type TvGivingMethod,
   type TvNote,
+  type TvVideo,
   type UserTvState,
 } from './records';
-import { timestampToDate } from '../../shell/time-stamps';
 
-function textOrNull(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
+/** A stored video; `id` is the document id, the thumbnail kept only when http(s). */
+export function toTvVideo(id: string, data: unknown): TvVideo {
+  const stored = recordOf(data);
+  return {
+    id,
+    title: textOr(stored.title),
+    description: textOr(stored.description),
+    thumbnail: webAddressOr(stored.thumbnail),
+    channelTitle: textOr(stored.channelTitle),
+    channelId: textOr(stored.channelId),
+    publishedAt: textOr(stored.publishedAt),
+    duration: finiteOr(stored.duration, 0),
+    position: finiteOr(stored.position, 0),
+    isFeatured: flagOr(stored.isFeatured, false),
+    isHidden: flagOr(stored.isHidden, false),
+    syncedAt: stampOrNull(stored.syncedAt),
+  };
 }
 
-function finiteOr(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+/**
+ * The synced channel: every stored field, with the ones pages show made sure of. The subscriber
+ * count stays as stored when it is a number or text.
+ */
+export function toTvChannel(data: unknown): TvChannel {
+  const stored = recordOf(data);
+  const count = stored.subscriberCount;
+  return {
+    ...stored,
+    channelId: textOr(stored.channelId),
+    title: textOr(stored.title),
+    thumbnail: webAddressOr(stored.thumbnail),
+    subscriberCount:
+      (typeof count === 'number' && Number.isFinite(count)) || typeof count === 'string'
+        ? count
+        : 0,
+    syncedAt: stampOrNull(stored.syncedAt),
+  };
 }
 
-function isTimestamp(value: unknown): value is Timestamp {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as { toMillis?: unknown }).toMillis === 'function'
-  );
+/** A scheduled playlist; a day of the week outside 0 to 6 reads as none. */
+export function toScheduledPlaylist(id: string, data: unknown): ScheduledPlaylist {
+  const stored = recordOf(data);
+  const day = stored.dayOfWeek;
+  return {
+    id,
+    title: textOr(stored.title),
+    videoIds: textList(stored.videoIds),
+    scheduledDate: textOr(stored.scheduledDate),
+    scheduledTime: textOr(stored.scheduledTime),
+    dayOfWeek:
+      typeof day === 'number' && Number.isInteger(day) && day >= 0 && day <= 6 ? day : null,
+    isRecurring: flagOr(stored.isRecurring, false),
+    isActive: flagOr(stored.isActive, false),
+    createdAt: stampOrNull(stored.createdAt),
+    lastPlayedAt: stampOrNull(stored.lastPlayedAt),
+  };
+}
+
+/** The slots of a stored broadcast; entries that are not slots with a video id are left out. */
+export function toBroadcastSlots(value: unknown): BroadcastSlot[] {
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((entry: unknown) => {
+    const slot = recordOf(entry);
+    const videoId = textOrNull(slot.videoId);
+    if (videoId === null) return [];
+    return [
+      {
+        videoId,
+        duration: finiteOr(slot.duration, 300),
+        startOffset: finiteOr(slot.startOffset, 0),
+        playlistName: textOr(slot.playlistName),
+        playlistId: textOr(slot.playlistId),
+      },
+    ];
+  });
 }
 
 /** The live flag of a `tv_live_status/main` read; null when the document does not exist. */
@@ -50,7 +125,7 @@ export function toUserTvState(data: DocumentData | undefined): UserTvState {
       : state.playlist,
     currentIndex: finiteOr(data.currentIndex, state.currentIndex),
     currentSeek: finiteOr(data.currentSeek, state.currentSeek),
-    updatedAt: isTimestamp(data.updatedAt) ? data.updatedAt : null,
+    updatedAt: stampOrNull(data.updatedAt),
   };
 }
 

@@ -10,7 +10,7 @@ export interface TvVideo {
   title: string;
   /** May be empty. */
   description: string;
-  /** Image address; may be empty (readers then use the id's default thumbnail). */
+  /** http(s) image address; may be empty (readers then use the id's default thumbnail). */
   thumbnail: string;
   channelTitle: string;
   channelId: string;
@@ -23,8 +23,8 @@ export interface TvVideo {
   isFeatured: boolean;
   /** Hidden videos are left out of list reads unless asked for. */
   isHidden: boolean;
-  /** Server time of the last save. */
-  syncedAt: Timestamp;
+  /** Server time of the last save; null when the stored value is no time stamp. */
+  syncedAt: Timestamp | null;
 }
 
 /** A video as the channel sync returns it, before it is saved. */
@@ -38,7 +38,7 @@ export interface TvChannel {
   thumbnail: string;
   /** A count, as a number or as numeric text. */
   subscriberCount: number | string;
-  syncedAt: Timestamp;
+  syncedAt: Timestamp | null;
   /** Whatever else the sync reply carries for the channel. */
   [field: string]: unknown;
 }

@@ -12,6 +12,7 @@ import {
   setDoc,
 } from 'firebase/firestore';
 import { db } from '../../shell/firestore-client';
+import { toScheduledPlaylist } from './record-readers';
 import type { ScheduledPlaylist, ScheduledPlaylistFields } from './records';
 import { playlistDueAt } from './schedule-rules';
 
@@ -20,9 +21,7 @@ const playlists = () => collection(db, 'tv_playlists');
 /** Every scheduled playlist by `scheduledTime`, each with its document id. */
 export async function getPlaylists(): Promise<ScheduledPlaylist[]> {
   const snapshot = await getDocs(query(playlists(), orderBy('scheduledTime', 'asc')));
-  return snapshot.docs.map(
-    (playlist) => ({ ...playlist.data(), id: playlist.id }) as ScheduledPlaylist,
-  );
+  return snapshot.docs.map((playlist) => toScheduledPlaylist(playlist.id, playlist.data()));
 }
 
 /** Adds a playlist stamped `createdAt` = server time, never played; returns its id. */

@@ -1,5 +1,5 @@
 // The synced YouTube library in `youtube_videos`, one document per video under its YouTube id.
-// List reads order by `position` and return the stored fields as they are; hidden and short
+// List reads order by `position` and read each document through its reader; hidden and short
 // videos are dropped after the query, so a limit counts them.
 import {
   collection,
@@ -22,6 +22,7 @@ import { isVideoId } from '../../platform/youtube/youtube-origins';
 import { db } from '../../shell/firestore-client';
 import { commitInBatches } from './batched-writes';
 import { requireVideoId } from './ids';
+import { toTvVideo } from './record-readers';
 import type { TvVideo, TvVideoFields } from './records';
 import { filterVideos, idQueryGroups, inIdOrder, type VideoListOptions } from './video-list';
 
@@ -33,7 +34,7 @@ const IDS_PER_QUERY = 30;
 const videos = () => collection(db, 'youtube_videos');
 
 function storedVideos(snapshot: QuerySnapshot): TvVideo[] {
-  return snapshot.docs.map((video) => video.data() as TvVideo);
+  return snapshot.docs.map((video) => toTvVideo(video.id, video.data()));
 }
 
 /**
@@ -66,11 +67,12 @@ export async function getVideosPage(
     constraints.push(startAfter(afterPosition));
   }
   constraints.push(limit(pageSize));
-  const read = storedVideos(await getDocs(query(videos(), ...constraints)));
-  const last = read[read.length - 1];
+  const snapshot = await getDocs(query(videos(), ...constraints));
+  // The cursor is the stored position itself, whatever the reader makes of it.
+  const lastPosition: unknown = snapshot.docs[snapshot.docs.length - 1]?.get('position');
   return {
-    videos: filterVideos(read, { includeHidden }),
-    lastPosition: last && typeof last.position === 'number' ? last.position : null,
+    videos: filterVideos(storedVideos(snapshot), { includeHidden }),
+    lastPosition: typeof lastPosition === 'number' ? lastPosition : null,
   };
 }
 
@@ -78,7 +80,7 @@ export async function getVideosPage(
 export async function getVideo(videoId: string): Promise<TvVideo | null> {
   if (!isVideoId(videoId)) return null;
   const snapshot = await getDoc(doc(videos(), videoId));
-  return snapshot.exists() ? (snapshot.data() as TvVideo) : null;
+  return snapshot.exists() ? toTvVideo(snapshot.id, snapshot.data()) : null;
 }
 
 /**
@@ -89,7 +91,7 @@ export async function getVideosByIds(ids: readonly string[]): Promise<TvVideo[]>
   const found = new Map<string, TvVideo>();
   for (const group of idQueryGroups(ids, IDS_PER_QUERY)) {
     const snapshot = await getDocs(query(videos(), where(documentId(), 'in', group)));
-    for (const video of snapshot.docs) found.set(video.id, video.data() as TvVideo);
+    for (const video of snapshot.docs) found.set(video.id, toTvVideo(video.id, video.data()));
   }
   return inIdOrder(ids, found);
 }
