@@ -6,7 +6,7 @@ import { ForgotPasswordModal } from '../../shell/sign-in/ForgotPasswordModal';
 import { RegisterModal } from '../../shell/sign-in/RegisterModal';
 import { SignInForm } from '../../shell/sign-in/SignInForm';
 import { SplashOverlay } from '../../shell/sign-in/SplashOverlay';
-import { useSheet } from '../../shell/sign-in/useSheet';
+import { useSheet } from '../../shell/frame/useSheet';
 import { ToastBridge } from '../../shell/toast/ToastBridge';
 import '../../shell/sign-in/sign-in.css';
 
@@ -37,16 +37,8 @@ export default function LoginPage() {
       <main className="si-column">
         <SignInForm onForgotPassword={forgot.open} onCreateAccount={register.open} />
       </main>
-      <RegisterModal
-        sheetRef={register.ref}
-        className={register.className}
-        onClose={register.close}
-      />
-      <ForgotPasswordModal
-        sheetRef={forgot.ref}
-        className={forgot.className}
-        onClose={forgot.close}
-      />
+      <RegisterModal open={register.isOpen} onClose={register.close} />
+      <ForgotPasswordModal open={forgot.isOpen} onClose={forgot.close} />
       <ToastBridge />
     </div>
   );

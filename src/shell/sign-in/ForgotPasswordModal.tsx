@@ -1,18 +1,18 @@
 import { sendPasswordResetEmail } from 'firebase/auth';
-import { useState, type MouseEvent, type RefObject } from 'react';
+import { useState } from 'react';
+import { Sheet } from '../frame/Sheet';
 import { auth } from '../firebase-app';
 import { raiseToast } from '../toast/toast-detail';
 import { resetCheck, resetErrorText } from './auth-messages';
 import { TextField } from './TextField';
 
 interface Props {
-  sheetRef: RefObject<HTMLDivElement | null>;
-  className: string;
+  open: boolean;
   onClose: () => void;
 }
 
 /** The password-reset sheet. Its state resets when it is closed by its backdrop or by "Done". */
-export function ForgotPasswordModal({ sheetRef, className, onClose }: Props) {
+export function ForgotPasswordModal({ open, onClose }: Props) {
   const [email, setEmail] = useState('');
   const [sent, setSent] = useState(false);
   const [sending, setSending] = useState(false);
@@ -24,10 +24,6 @@ export function ForgotPasswordModal({ sheetRef, className, onClose }: Props) {
     setSending(false);
     setError('');
     onClose();
-  };
-
-  const onBackdrop = (event: MouseEvent) => {
-    if (event.target === event.currentTarget) closeAndReset();
   };
 
   const send = async () => {
@@ -55,12 +51,12 @@ export function ForgotPasswordModal({ sheetRef, className, onClose }: Props) {
   };
 
   return (
-    <div
+    <Sheet
       id="forgotModal"
-      ref={sheetRef}
-      className={className}
-      onClick={onBackdrop}
-      data-testid="forgot-sheet"
+      open={open}
+      onClose={onClose}
+      onBackdrop={closeAndReset}
+      testId="forgot-sheet"
     >
       <div className="si-sheet" role="dialog" aria-modal="true" aria-labelledby="forgot-title">
         <div className="si-sheet__handle" />
@@ -128,6 +124,6 @@ export function ForgotPasswordModal({ sheetRef, className, onClose }: Props) {
           </>
         )}
       </div>
-    </div>
+    </Sheet>
   );
 }

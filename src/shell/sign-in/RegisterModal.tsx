@@ -1,5 +1,6 @@
 import { sendEmailVerification } from 'firebase/auth';
-import { useState, type MouseEvent, type RefObject } from 'react';
+import { useState } from 'react';
+import { Sheet } from '../frame/Sheet';
 import { writeNewProfile } from '../session/session-profile';
 import { createAccountWithProfile } from './create-account';
 import { raiseToast } from '../toast/toast-detail';
@@ -9,22 +10,17 @@ import { PasswordField } from './PasswordField';
 import { TextField } from './TextField';
 
 interface Props {
-  sheetRef: RefObject<HTMLDivElement | null>;
-  className: string;
+  open: boolean;
   onClose: () => void;
 }
 
 /** Member sign-up. A backdrop tap closes the sheet and keeps what was typed. */
-export function RegisterModal({ sheetRef, className, onClose }: Props) {
+export function RegisterModal({ open, onClose }: Props) {
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [error, setError] = useState('');
   const [creating, setCreating] = useState(false);
-
-  const onBackdrop = (event: MouseEvent) => {
-    if (event.target === event.currentTarget) onClose();
-  };
 
   const create = async () => {
     setError('');
@@ -56,12 +52,12 @@ export function RegisterModal({ sheetRef, className, onClose }: Props) {
   };
 
   return (
-    <div
+    <Sheet
       id="registerModal"
-      ref={sheetRef}
-      className={className}
-      onClick={onBackdrop}
-      data-testid="register-sheet"
+      open={open}
+      onClose={onClose}
+      onBackdrop={onClose}
+      testId="register-sheet"
     >
       <div className="si-sheet" role="dialog" aria-modal="true" aria-labelledby="register-title">
         <div className="si-sheet__handle" />
@@ -121,6 +117,6 @@ export function RegisterModal({ sheetRef, className, onClose }: Props) {
           </button>
         </div>
       </div>
-    </div>
+    </Sheet>
   );
 }

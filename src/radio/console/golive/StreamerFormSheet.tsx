@@ -1,6 +1,7 @@
 import type { RadioGoLiveTabProps } from '../panel-props';
 import { saveStreamerForm } from './golive-actions';
 import { canSaveForm } from './go-live-view';
+import { Sheet } from '../../../shell/frame/Sheet';
 
 /** The sheet that creates a DJ account or renames one. */
 export function StreamerFormSheet(props: RadioGoLiveTabProps) {
@@ -21,7 +22,7 @@ export function StreamerFormSheet(props: RadioGoLiveTabProps) {
   });
 
   return (
-    <div className="golive-sheet" data-testid="golive-form">
+    <Sheet open onClose={close} className="golive-sheet" testId="golive-form">
       <div className="golive-sheet__overlay" data-testid="golive-form-overlay" onClick={close} />
       <div
         className="golive-sheet__panel"
@@ -41,6 +42,7 @@ export function StreamerFormSheet(props: RadioGoLiveTabProps) {
             className="golive-icon-button"
             aria-label="Close"
             data-testid="golive-form-close"
+            data-close
             onClick={close}
           >
             <i className="fas fa-xmark" aria-hidden />
@@ -120,6 +122,6 @@ export function StreamerFormSheet(props: RadioGoLiveTabProps) {
           </button>
         </div>
       </div>
-    </div>
+    </Sheet>
   );
 }

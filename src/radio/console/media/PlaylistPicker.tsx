@@ -1,4 +1,5 @@
 import type { RadioPlaylist } from '../../client/records';
+import { Sheet } from '../../../shell/frame/Sheet';
 
 interface PlaylistPickerProps {
   playlists: RadioPlaylist[];
@@ -11,7 +12,13 @@ interface PlaylistPickerProps {
 /** The bottom sheet that adds the selection to one playlist. */
 export function PlaylistPicker({ playlists, count, busy, onPick, onClose }: PlaylistPickerProps) {
   return (
-    <div className="media-picker-layer" onClick={onClose} data-testid="media-picker-layer">
+    <Sheet
+      open
+      onClose={onClose}
+      onBackdrop={onClose}
+      className="media-picker-layer"
+      testId="media-picker-layer"
+    >
       <div
         className="media-picker"
         role="dialog"
@@ -42,6 +49,6 @@ export function PlaylistPicker({ playlists, count, busy, onPick, onClose }: Play
           ))}
         </div>
       </div>
-    </div>
+    </Sheet>
   );
 }

@@ -1,4 +1,5 @@
 import './playlist-sheets.css';
+import { Sheet } from '../../../shell/frame/Sheet';
 
 interface DeleteConfirmProps {
   name: string;
@@ -10,7 +11,7 @@ interface DeleteConfirmProps {
 /** Asks before a playlist is deleted. */
 export function DeleteConfirm({ name, busy, onCancel, onDelete }: DeleteConfirmProps) {
   return (
-    <div className="pl-sheet-root pl-sheet-root--confirm">
+    <Sheet open onClose={onCancel} className="pl-sheet-root pl-sheet-root--confirm">
       <div className="pl-layer" onClick={onCancel} data-testid="delete-confirm-layer" />
       <div
         className="pl-sheet pl-sheet--confirm"
@@ -29,6 +30,7 @@ export function DeleteConfirm({ name, busy, onCancel, onDelete }: DeleteConfirmP
             className="pl-btn"
             onClick={onCancel}
             data-testid="delete-confirm-cancel"
+            data-close
           >
             Cancel
           </button>
@@ -49,6 +51,6 @@ export function DeleteConfirm({ name, busy, onCancel, onDelete }: DeleteConfirmP
           </button>
         </div>
       </div>
-    </div>
+    </Sheet>
   );
 }

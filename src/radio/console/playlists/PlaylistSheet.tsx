@@ -12,6 +12,7 @@ import {
 import { isDefaultPlaylist } from './playlist-texts';
 import { closePlaylistSheet } from './sheet-openers';
 import './playlist-sheets.css';
+import { Sheet } from '../../../shell/frame/Sheet';
 
 const TYPES: readonly { value: PlaylistType; title: string; line: string }[] = [
   { value: 'standard', title: 'General Rotation', line: 'Always plays as fallback' },
@@ -36,7 +37,7 @@ export function PlaylistSheet({ tab, onSave }: PlaylistSheetProps) {
   const edited = tab.playlists.find((p) => p.id === tab.editingPlId);
   const close = () => closePlaylistSheet(tab);
   return (
-    <div className="pl-sheet-root">
+    <Sheet open onClose={close} className="pl-sheet-root">
       <div className="pl-layer" onClick={close} data-testid="playlist-sheet-layer" />
       <div
         className="pl-sheet"
@@ -53,6 +54,7 @@ export function PlaylistSheet({ tab, onSave }: PlaylistSheetProps) {
             aria-label="Close"
             onClick={close}
             data-testid="playlist-sheet-close"
+            data-close
           >
             <i className="fas fa-xmark" aria-hidden="true" />
           </button>
@@ -150,6 +152,6 @@ export function PlaylistSheet({ tab, onSave }: PlaylistSheetProps) {
           </button>
         </div>
       </div>
-    </div>
+    </Sheet>
   );
 }

@@ -4,6 +4,7 @@ import { pickerFiles } from './playlist-songs';
 import { selectedCountText } from './playlist-texts';
 import { closeSongPicker } from './sheet-openers';
 import './playlist-sheets.css';
+import { Sheet } from '../../../shell/frame/Sheet';
 
 interface SongPickerProps {
   tab: RadioPlaylistsTabProps;
@@ -23,7 +24,7 @@ export function SongPicker({ tab, onAdd }: SongPickerProps) {
       return next;
     });
   return (
-    <div className="pl-sheet-root">
+    <Sheet open onClose={close} className="pl-sheet-root">
       <div className="pl-layer" onClick={close} data-testid="song-picker-layer" />
       <div
         className="pl-sheet"
@@ -93,7 +94,13 @@ export function SongPicker({ tab, onAdd }: SongPickerProps) {
           <span className="pl-picker__count" data-testid="song-picker-count">
             {selectedCountText(selected.size)}
           </span>
-          <button type="button" className="pl-btn" onClick={close} data-testid="song-picker-cancel">
+          <button
+            type="button"
+            className="pl-btn"
+            onClick={close}
+            data-testid="song-picker-cancel"
+            data-close
+          >
             Cancel
           </button>
           <button
@@ -113,6 +120,6 @@ export function SongPicker({ tab, onAdd }: SongPickerProps) {
           </button>
         </div>
       </div>
-    </div>
+    </Sheet>
   );
 }

@@ -1,6 +1,7 @@
 import { METHOD_TYPES } from './method-form';
 import type { MethodsAdmin } from './useMethodsAdmin';
 import type { PaymentMethodType } from '../../../services/payment-methods';
+import { Sheet } from '../../../shell/frame/Sheet';
 
 interface MethodSheetProps {
   admin: MethodsAdmin;
@@ -11,10 +12,12 @@ export function MethodSheet({ admin }: MethodSheetProps) {
   const { form, setForm, saving } = admin;
   const editing = form.editing !== null;
   return (
-    <div
+    <Sheet
+      open
+      onClose={admin.cancelSheet}
+      onBackdrop={admin.closeSheet}
       className="tvg-sheet-backdrop"
-      data-testid="method-sheet-backdrop"
-      onClick={admin.closeSheet}
+      testId="method-sheet-backdrop"
     >
       <div
         className="tvg-sheet"
@@ -106,6 +109,7 @@ export function MethodSheet({ admin }: MethodSheetProps) {
             type="button"
             className="tvl-btn tvl-btn--ghost"
             data-testid="method-cancel"
+            data-close
             onClick={admin.cancelSheet}
           >
             Cancel
@@ -129,6 +133,6 @@ export function MethodSheet({ admin }: MethodSheetProps) {
           </button>
         </div>
       </div>
-    </div>
+    </Sheet>
   );
 }
