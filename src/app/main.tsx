@@ -11,8 +11,10 @@ import '../styles/base.css';
 import '../styles/responsive.css';
 import { createRoot } from 'react-dom/client';
 import { RouterProvider } from 'react-router';
+import { installRadioTransport } from './radio-transport';
 import { createAppRouter } from './router';
 
+installRadioTransport();
 const router = createAppRouter();
 const container = document.getElementById('root');
 

@@ -1,15 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-const session = vi.hoisted(() => ({
-  currentUser: null as null | { getIdToken: () => Promise<string> },
-}));
-vi.mock('../../shell/firebase-app', () => ({ auth: session }));
-vi.mock('../../shell/page-settings', () => ({
-  serverOrigin: 'https://server.test',
-  churchSettings: { radioStationId: '2', radioOrigin: 'https://radio.test' },
-}));
-
 import { azuraRequest, hasData, isListReply, segment, type AzuraReply } from './azura-request';
+import { installTestTransport } from './fake-gateway';
+import { setRadioTransport } from './transport';
 
 function stubFetch(answer: () => Response | Promise<Response>) {
   const fetchMock = vi.fn(async (_url: string, _init?: RequestInit) => answer());
@@ -24,14 +17,14 @@ function sentInit(fetchMock: ReturnType<typeof stubFetch>): RequestInit {
 }
 
 beforeEach(() => {
-  session.currentUser = { getIdToken: async () => 'id-token-1' };
+  installTestTransport();
 });
 afterEach(() => {
   vi.unstubAllGlobals();
 });
 
 describe('azuraRequest: the request', () => {
-  it('goes to the gateway with JSON, no HTTP cache and the ID token of the signed-in user', async () => {
+  it('goes through the transport to the gateway with JSON and no HTTP cache', async () => {
     const fetchMock = stubFetch(() => new Response('{}'));
     await azuraRequest('/station/2/playlists', { method: 'POST', body: { name: 'Hymns' } });
     expect(fetchMock.mock.calls[0]?.[0]).toBe('https://server.test/radio/api/station/2/playlists');
@@ -41,7 +34,6 @@ describe('azuraRequest: the request', () => {
     expect(init.cache).toBe('no-store');
     expect(init.body).toBe('{"name":"Hymns"}');
     expect(headers.get('content-type')).toBe('application/json');
-    expect(headers.get('authorization')).toBe('Bearer id-token-1');
   });
 
   it('reads with GET, carries JSON on reads too and sends no body', async () => {
@@ -53,22 +45,14 @@ describe('azuraRequest: the request', () => {
     expect(new Headers(init.headers).get('content-type')).toBe('application/json');
   });
 
-  it('lets caller headers win over the content type but not over the ID token', async () => {
+  it('lets caller headers win over the content type', async () => {
     const fetchMock = stubFetch(() => new Response('{}'));
     await azuraRequest('/station/2', {
-      headers: { 'Content-Type': 'text/plain', Authorization: 'Bearer other', 'X-Extra': 'yes' },
+      headers: { 'Content-Type': 'text/plain', 'X-Extra': 'yes' },
     });
     const headers = new Headers(sentInit(fetchMock).headers);
     expect(headers.get('content-type')).toBe('text/plain');
     expect(headers.get('x-extra')).toBe('yes');
-    expect(headers.get('authorization')).toBe('Bearer id-token-1');
-  });
-
-  it('sends no authorization when nobody is signed in', async () => {
-    session.currentUser = null;
-    const fetchMock = stubFetch(() => new Response('{}'));
-    await azuraRequest('/nowplaying/2');
-    expect(new Headers(sentInit(fetchMock).headers).has('authorization')).toBe(false);
   });
 });
 
@@ -117,11 +101,13 @@ describe('azuraRequest: the reply', () => {
         }),
     ],
     [
-      'an ID token that cannot be had',
-      () => {
-        session.currentUser = { getIdToken: () => Promise.reject(new Error('offline')) };
-        return stubFetch(() => new Response('{}'));
-      },
+      'a transport that cannot send (no ID token to be had)',
+      () =>
+        setRadioTransport({
+          stationId: '2',
+          radioOrigin: '',
+          send: () => Promise.reject(new Error('offline')),
+        }),
     ],
   ])('never throws on %s: status 0 and a warning naming the path', async (_case, arrange) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -1,8 +1,7 @@
-import { auth } from '../../shell/firebase-app';
-import { serverOrigin } from '../../shell/page-settings';
+import { radioTransport } from './transport';
 
 // Every request to the radio server goes through the trusted gateway, which holds the radio
-// server's key and forwards the request unchanged. The page sends its signed-in user's ID token.
+// server's key and forwards the request unchanged; the transport adds the caller's credential.
 
 export interface AzuraReply {
   /** The server answered with a 2xx status. */
@@ -20,21 +19,14 @@ export interface AzuraRequestOptions {
   headers?: Record<string, string>;
 }
 
-/** Where a radio server path is sent. */
-export function gatewayAddress(path: string): string {
-  return `${serverOrigin}/radio/api${path}`;
+/** The gateway path of a radio server API path. */
+export function gatewayPath(path: string): string {
+  return `/radio/api${path}`;
 }
 
 /** One path segment made from an id, so that the id cannot change the path's shape. */
 export function segment(id: string | number): string {
   return encodeURIComponent(String(id));
-}
-
-/** `Bearer <ID token>` of the signed-in user, or null when nobody is signed in. */
-export async function callerAuthorization(): Promise<string | null> {
-  const user = auth.currentUser;
-  if (!user) return null;
-  return `Bearer ${await user.getIdToken()}`;
 }
 
 /** A reply that is ok and carries data other than null, false, 0 or the empty text. */
@@ -53,14 +45,12 @@ export async function azuraRequest(
   options: AzuraRequestOptions = {},
 ): Promise<AzuraReply> {
   try {
-    const headers = new Headers({ 'Content-Type': 'application/json' });
-    for (const [name, value] of Object.entries(options.headers ?? {})) headers.set(name, value);
-    const authorization = await callerAuthorization();
-    if (authorization) headers.set('Authorization', authorization);
-    const init: RequestInit = { method: options.method ?? 'GET', headers, cache: 'no-store' };
-    if (options.body !== undefined) init.body = JSON.stringify(options.body);
-
-    const response = await fetch(gatewayAddress(path), init);
+    const headers = { 'Content-Type': 'application/json', ...options.headers };
+    const response = await radioTransport().send(gatewayPath(path), {
+      method: options.method ?? 'GET',
+      headers,
+      ...(options.body === undefined ? {} : { body: JSON.stringify(options.body) }),
+    });
     if (!response.ok) return { ok: false, status: response.status };
     if (response.status === 204) return { ok: true, status: 204 };
     const text = await response.text();

@@ -1,6 +1,23 @@
-// Test helper: a fake trusted gateway for the radio client's tests (the client modules are mocked
-// to talk to https://server.test).
+// Test helper: a fake trusted gateway for the radio client's tests, reached through a transport
+// that sends to https://server.test as the app's transport sends to the trusted server.
 import { afterEach, beforeEach, vi } from 'vitest';
+import { setRadioTransport } from './transport';
+
+/** Gives the client a transport to https://server.test for station 2; `signedIn` false refuses
+ *  the calls that need a signed-in user, as the app's transport does. */
+export function installTestTransport(signedIn = true): void {
+  setRadioTransport({
+    stationId: '2',
+    radioOrigin: 'https://radio.test',
+    send: (path, request) => {
+      if (request.caller === 'required' && !signedIn) {
+        return Promise.reject(new Error('Sign in again to continue'));
+      }
+      const { method, headers, body } = request;
+      return fetch(`https://server.test${path}`, { method, headers, body, cache: 'no-store' });
+    },
+  });
+}
 
 export interface Sent {
   method: string;
@@ -29,6 +46,7 @@ export function fakeGateway(table: Record<string, Answer | Answer[]>): Sent[] {
 /** Quiet warnings and an unstubbed fetch around every test of the calling file. */
 export function quietFakeGateway(): void {
   beforeEach(() => {
+    installTestTransport();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
   afterEach(() => {

@@ -1,13 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../shell/firebase-app', () => ({
-  auth: { currentUser: { getIdToken: async () => 'id-token-1' } },
-}));
-vi.mock('../../shell/page-settings', () => ({
-  serverOrigin: 'https://server.test',
-  churchSettings: { radioStationId: '2', radioOrigin: 'https://radio.test' },
-}));
-
 import {
   MOCK_FILES,
   deleteFile,
@@ -80,7 +72,7 @@ describe('uploadFile', () => {
     return calls;
   }
 
-  it('posts the form to the gateway with only the ID token, then gives the file listed at its path', async () => {
+  it('posts the form to the gateway with no content type of its own, then gives the file listed at its path', async () => {
     const calls = stubUpload(() => new Response('{}'), {
       body: [
         { id: 1, title: 'Old', path: 'grace.mp3' },
@@ -93,8 +85,8 @@ describe('uploadFile', () => {
     const [upload, listing] = calls;
     expect(upload?.url).toBe('https://server.test/radio/api/station/2/files/upload');
     expect(upload?.init.method).toBe('POST');
-    expect(upload?.init.cache).toBeUndefined();
-    expect(upload?.init.headers).toEqual({ Authorization: 'Bearer id-token-1' });
+    // The browser sets the multipart type with its boundary.
+    expect(upload?.init.headers).toBeUndefined();
     const form = upload?.init.body as FormData;
     expect(form.get('path')).toBe('hymns');
     expect((form.get('file') as File).name).toBe('grace.mp3');

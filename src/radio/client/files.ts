@@ -1,13 +1,8 @@
-import {
-  azuraRequest,
-  callerAuthorization,
-  gatewayAddress,
-  isListReply,
-  segment,
-} from './azura-request';
+import { azuraRequest, gatewayPath, isListReply, segment } from './azura-request';
 import { mapStationFile } from './map-file';
 import type { StationFile } from './records';
 import { getStationId } from './settings';
+import { radioTransport } from './transport';
 
 /** The files that the standalone station console lists; it holds none. */
 export const MOCK_FILES: readonly StationFile[] = Object.freeze([]);
@@ -46,12 +41,8 @@ export async function uploadFile(file: File, path = '/'): Promise<StationFile | 
     const form = new FormData();
     form.append('path', path || '/');
     form.append('file', file, file.name);
-    const headers: Record<string, string> = {};
-    const authorization = await callerAuthorization();
-    if (authorization) headers.Authorization = authorization;
-    const response = await fetch(gatewayAddress(stationPath('/files/upload')), {
+    const response = await radioTransport().send(gatewayPath(stationPath('/files/upload')), {
       method: 'POST',
-      headers,
       body: form,
     });
     if (!response.ok) {

@@ -1,20 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../shell/firebase-app', () => ({
-  auth: { currentUser: { getIdToken: async () => 'id-token-1' } },
-}));
-vi.mock('../../shell/page-settings', () => ({
-  serverOrigin: 'https://server.test',
-  churchSettings: { radioStationId: '2', radioOrigin: 'https://radio.test' },
-}));
-
-import { fakeGateway, type Answer, type Sent } from './fake-gateway';
+import { fakeGateway, installTestTransport, type Answer, type Sent } from './fake-gateway';
+import * as nowPlaying from './now-playing';
+import { createAutoDjToggle, type AutoDjToggle } from './now-playing';
 
 let client: typeof import('./now-playing');
-beforeEach(async () => {
-  // A fresh module for each test: toggleAutoDJ remembers paused playlists between calls.
-  vi.resetModules();
-  client = await import('./now-playing');
+let autoDj: AutoDjToggle;
+beforeEach(() => {
+  installTestTransport();
+  client = nowPlaying;
+  // A fresh toggle for each test: a toggle remembers the playlists it paused between calls.
+  autoDj = createAutoDjToggle();
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -145,7 +141,7 @@ describe('toggleAutoDJ', () => {
       'GET /station/2/status': status(running),
       'POST /station/2/backend': { body: { success: true } },
     });
-    expect(await client.toggleAutoDJ()).toEqual({ running: result });
+    expect(await autoDj.toggleAutoDJ()).toEqual({ running: result });
     expect(sent).toEqual([
       { method: 'GET', path: '/station/2/status' },
       { method: 'POST', path: '/station/2/backend', body: { action } },
@@ -160,7 +156,7 @@ describe('toggleAutoDJ', () => {
         'POST /station/2/backend': refused,
         'GET /station/2/playlists': { body: { error: 'x' } },
       });
-      expect(await client.toggleAutoDJ()).toEqual({ running });
+      expect(await autoDj.toggleAutoDJ()).toEqual({ running });
     },
   );
 
@@ -170,7 +166,7 @@ describe('toggleAutoDJ', () => {
       'POST /station/2/backend': refused,
       'GET /station/2/playlists': playlists(true, false, true),
     });
-    expect(await client.toggleAutoDJ()).toEqual({ running: false });
+    expect(await autoDj.toggleAutoDJ()).toEqual({ running: false });
     expect(sent).toEqual([
       { method: 'GET', path: '/station/2/status' },
       { method: 'POST', path: '/station/2/backend', body: { action: 'off' } },
@@ -190,13 +186,29 @@ describe('toggleAutoDJ', () => {
         playlists(false, false, false),
       ],
     });
-    await client.toggleAutoDJ();
-    expect(await client.toggleAutoDJ()).toEqual({ running: false });
-    expect(await client.toggleAutoDJ()).toEqual({ running: true });
+    await autoDj.toggleAutoDJ();
+    expect(await autoDj.toggleAutoDJ()).toEqual({ running: false });
+    expect(await autoDj.toggleAutoDJ()).toEqual({ running: true });
     expect(toggles(sent)).toEqual([
       '/station/2/playlist/1/toggle',
       '/station/2/playlist/3/toggle',
       '/station/2/playlist/1/toggle',
+      '/station/2/playlist/3/toggle',
+    ]);
+  });
+
+  it('remembers what it paused for itself alone: another toggle resumes without that memory', async () => {
+    const sent = fakeGateway({
+      'GET /station/2/status': [status(true), status(false)],
+      'POST /station/2/backend': [refused, refused],
+      'GET /station/2/playlists': [playlists(true, false, true), playlists(false, false, false)],
+    });
+    await autoDj.toggleAutoDJ();
+    expect(await createAutoDjToggle().toggleAutoDJ()).toEqual({ running: true });
+    // The second toggle knows nothing paused: it switches on every disabled playlist.
+    expect(toggles(sent).slice(2)).toEqual([
+      '/station/2/playlist/1/toggle',
+      '/station/2/playlist/2/toggle',
       '/station/2/playlist/3/toggle',
     ]);
   });
@@ -207,7 +219,7 @@ describe('toggleAutoDJ', () => {
       'POST /station/2/backend': refused,
       'GET /station/2/playlists': playlists(true, false, false),
     });
-    expect(await client.toggleAutoDJ()).toEqual({ running: true });
+    expect(await autoDj.toggleAutoDJ()).toEqual({ running: true });
     expect(toggles(sent)).toEqual(['/station/2/playlist/2/toggle', '/station/2/playlist/3/toggle']);
   });
 
@@ -221,9 +233,9 @@ describe('toggleAutoDJ', () => {
         playlists(true, true, false),
       ],
     });
-    await client.toggleAutoDJ();
-    await client.toggleAutoDJ();
-    await client.toggleAutoDJ();
+    await autoDj.toggleAutoDJ();
+    await autoDj.toggleAutoDJ();
+    await autoDj.toggleAutoDJ();
     expect(toggles(sent)).toEqual([
       '/station/2/playlist/1/toggle',
       '/station/2/playlist/2/toggle',
@@ -242,9 +254,9 @@ describe('toggleAutoDJ', () => {
         playlists(false, false),
       ],
     });
-    await client.toggleAutoDJ();
-    await client.toggleAutoDJ();
-    await client.toggleAutoDJ();
+    await autoDj.toggleAutoDJ();
+    await autoDj.toggleAutoDJ();
+    await autoDj.toggleAutoDJ();
     expect(toggles(sent)).toEqual([
       '/station/2/playlist/1/toggle',
       '/station/2/playlist/2/toggle',

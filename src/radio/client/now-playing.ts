@@ -50,25 +50,27 @@ export async function getQueue(): Promise<QueueItem[]> {
   return isListReply(reply) ? reply.data.map(mapQueueItem) : [];
 }
 
-// The playlists that the playlist fallback of toggleAutoDJ switched off, to switch back on later.
-let pausedPlaylistIds: string[] | null = null;
+/** What the playlist fallback of an AutoDJ toggle switched off, to switch back on later. */
+interface PausedPlaylists {
+  ids: string[] | null;
+}
 
 /** Ids to switch off when pausing, and the set to remember afterwards. */
-function planPause(playlists: RadioPlaylist[]): string[] {
+function planPause(paused: PausedPlaylists, playlists: RadioPlaylist[]): string[] {
   const enabled = playlists.filter((playlist) => playlist.enabled).map((playlist) => playlist.id);
   // A press that finds nothing enabled keeps what an earlier press paused.
   if (enabled.length > 0) {
-    const remembered = pausedPlaylistIds ?? [];
-    pausedPlaylistIds = [...remembered, ...enabled.filter((id) => !remembered.includes(id))];
+    const remembered = paused.ids ?? [];
+    paused.ids = [...remembered, ...enabled.filter((id) => !remembered.includes(id))];
   }
   return enabled;
 }
 
 /** Ids to switch back on when resuming: only playlists that are off now, so none is switched off. */
-function planResume(playlists: RadioPlaylist[]): string[] {
+function planResume(paused: PausedPlaylists, playlists: RadioPlaylist[]): string[] {
   const disabled = playlists.filter((playlist) => !playlist.enabled).map((playlist) => playlist.id);
-  const chosen = pausedPlaylistIds ?? disabled;
-  pausedPlaylistIds = null;
+  const chosen = paused.ids ?? disabled;
+  paused.ids = null;
   return chosen.filter((id) => disabled.includes(id));
 }
 
@@ -79,11 +81,22 @@ async function togglePlaylists(ids: string[]): Promise<void> {
   }
 }
 
-/**
- * Switches the station's automatic playout the other way. When the server refuses to switch its
- * back end, the enabled playlists are paused (and remembered) or the paused ones resumed.
- */
-export async function toggleAutoDJ(): Promise<{ running: boolean }> {
+export interface AutoDjToggle {
+  /**
+   * Switches the station's automatic playout the other way. When the server refuses to switch its
+   * back end, the enabled playlists are paused (and remembered by this toggle) or the ones it
+   * paused resumed.
+   */
+  toggleAutoDJ(): Promise<{ running: boolean }>;
+}
+
+/** An AutoDJ switch of its own: a console keeps one for its visit. */
+export function createAutoDjToggle(): AutoDjToggle {
+  const paused: PausedPlaylists = { ids: null };
+  return { toggleAutoDJ: () => toggleWith(paused) };
+}
+
+async function toggleWith(paused: PausedPlaylists): Promise<{ running: boolean }> {
   const { backendRunning } = await getStationStatus(getStationId());
   const action = backendRunning ? 'off' : 'on';
   const switched = await azuraRequest(stationPath('/backend'), {
@@ -96,9 +109,9 @@ export async function toggleAutoDJ(): Promise<{ running: boolean }> {
   if (!isListReply(listed)) return { running: backendRunning };
   const playlists = listed.data.map((entry) => mapPlaylist(asRecord(entry)));
   if (backendRunning) {
-    await togglePlaylists(planPause(playlists));
+    await togglePlaylists(planPause(paused, playlists));
     return { running: false };
   }
-  await togglePlaylists(planResume(playlists));
+  await togglePlaylists(planResume(paused, playlists));
   return { running: true };
 }

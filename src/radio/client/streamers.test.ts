@@ -1,13 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../shell/firebase-app', () => ({
-  auth: { currentUser: { getIdToken: async () => 'id-token-1' } },
-}));
-vi.mock('../../shell/page-settings', () => ({
-  serverOrigin: 'https://server.test',
-  churchSettings: { radioStationId: '2', radioOrigin: 'https://radio.test' },
-}));
-
 import {
   createStreamer,
   deleteStreamer,
@@ -15,9 +7,8 @@ import {
   getStreamers,
   updateStreamer,
 } from './streamers';
-import { auth } from '../../shell/firebase-app';
 
-import { fakeGateway, quietFakeGateway, type Answer } from './fake-gateway';
+import { fakeGateway, installTestTransport, quietFakeGateway, type Answer } from './fake-gateway';
 
 quietFakeGateway();
 
@@ -121,11 +112,10 @@ describe('getDjMasterPassword', () => {
     return calls;
   }
 
-  it('asks the trusted server with the ID token, past the HTTP cache', async () => {
+  it('asks the trusted server, past the HTTP cache', async () => {
     const calls = stubPassword(() => new Response('{"password":"local-dj-master-pass"}'));
     expect(await getDjMasterPassword()).toBe('local-dj-master-pass');
     expect(calls[0]?.url).toBe('https://server.test/radio/dj-master-password');
-    expect(new Headers(calls[0]?.init.headers).get('authorization')).toBe('Bearer id-token-1');
     expect(calls[0]?.init.cache).toBe('no-store');
   });
 
@@ -145,14 +135,9 @@ describe('getDjMasterPassword', () => {
   });
 
   it('does not ask when nobody is signed in', async () => {
-    const user = auth.currentUser;
-    Object.assign(auth, { currentUser: null });
-    try {
-      const calls = stubPassword(() => new Response('{"password":"x"}'));
-      expect(await getDjMasterPassword()).toBe('');
-      expect(calls).toEqual([]);
-    } finally {
-      Object.assign(auth, { currentUser: user });
-    }
+    installTestTransport(false);
+    const calls = stubPassword(() => new Response('{"password":"x"}'));
+    expect(await getDjMasterPassword()).toBe('');
+    expect(calls).toEqual([]);
   });
 });

@@ -1,9 +1,9 @@
-import { azuraRequest, callerAuthorization, hasData, isListReply, segment } from './azura-request';
+import { azuraRequest, hasData, isListReply, segment } from './azura-request';
 import { asRecord } from './map-fields';
 import { mapStreamer } from './map-streamer';
 import type { Streamer } from './records';
 import { getStationId } from './settings';
-import { serverOrigin } from '../../shell/page-settings';
+import { radioTransport } from './transport';
 
 export interface NewStreamer {
   displayName: string;
@@ -68,11 +68,9 @@ export async function deleteStreamer(streamerId: string | number): Promise<void>
 /** The DJ master password, for administrators; the empty text on any failure. */
 export async function getDjMasterPassword(): Promise<string> {
   try {
-    const authorization = await callerAuthorization();
-    if (!authorization) return '';
-    const response = await fetch(`${serverOrigin}/radio/dj-master-password`, {
-      headers: { Authorization: authorization },
-      cache: 'no-store',
+    const response = await radioTransport().send('/radio/dj-master-password', {
+      method: 'GET',
+      caller: 'required',
     });
     if (!response.ok) return '';
     const password = asRecord(await response.json()).password;

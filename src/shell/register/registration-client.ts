@@ -1,24 +1,15 @@
-import { serverOrigin } from '../page-settings';
-import type { UserProfile } from '../user-profile';
-
-async function post(path: string, body: unknown, idToken?: string): Promise<Response> {
-  return fetch(`${serverOrigin}${path}`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      ...(idToken ? { authorization: `Bearer ${idToken}` } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-}
+import { trustedJson } from '../../services/trusted-server';
+import { readUserProfile, type UserProfile } from '../user-profile';
 
 /** Whether the trusted server accepts the invite link's token; false when it cannot be asked. */
 export async function inviteTokenAccepted(token: string): Promise<boolean> {
   try {
-    const response = await post('/register/check', { token });
-    if (!response.ok) return false;
-    const reply = (await response.json()) as { valid?: unknown };
-    return reply.valid === true;
+    const reply = await trustedJson(
+      '/register/check',
+      { method: 'POST', json: { token }, caller: 'none' },
+      'Registration check failed',
+    );
+    return (reply as { valid?: unknown } | null)?.valid === true;
   } catch {
     return false;
   }
@@ -31,13 +22,13 @@ export async function completeRegistration(
   email: string,
   displayName: string,
 ): Promise<UserProfile> {
-  const response = await post('/register/complete', { token, email, displayName }, idToken);
-  const reply = (await response.json().catch(() => ({}))) as {
-    profile?: UserProfile;
-    error?: unknown;
-  };
-  if (!response.ok || !reply.profile) {
-    throw new Error(typeof reply.error === 'string' ? reply.error : 'Registration failed');
-  }
-  return reply.profile;
+  const reply = await trustedJson(
+    '/register/complete',
+    { method: 'POST', json: { token, email, displayName }, idToken },
+    'Registration failed',
+  );
+  const profile = (reply as { profile?: unknown } | null)?.profile;
+  if (typeof profile !== 'object' || profile === null) throw new Error('Registration failed');
+  const uid = (profile as { uid?: unknown }).uid;
+  return readUserProfile(typeof uid === 'string' ? uid : '', profile);
 }

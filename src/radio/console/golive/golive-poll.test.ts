@@ -1,12 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
-
-vi.mock('../../../shell/firebase-app', () => ({
-  auth: { currentUser: { getIdToken: async () => 'id-token-1' } },
-}));
-vi.mock('../../../shell/page-settings', () => ({
-  serverOrigin: 'https://server.test',
-  churchSettings: { radioStationId: '2', radioOrigin: 'https://radio.test' },
-}));
+import { describe, expect, it } from 'vitest';
 
 import { fakeGateway, quietFakeGateway } from '../../client/fake-gateway';
 import type { NowPlayingInfo, Streamer } from '../../client/records';

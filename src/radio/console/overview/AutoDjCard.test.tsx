@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { toggleAutoDJ } from '../../client/now-playing';
+const toggleAutoDJ = vi.hoisted(() => vi.fn());
 import { AutoDjCard } from './AutoDjCard';
 
-vi.mock('../../client/now-playing', () => ({ toggleAutoDJ: vi.fn() }));
+vi.mock('../../client/now-playing', () => ({ createAutoDjToggle: () => ({ toggleAutoDJ }) }));
 vi.mock('../../../shell/haptics', () => ({ hapticSuccess: vi.fn(async () => undefined) }));
 
 function pending() {

@@ -1,20 +1,20 @@
 // The channel sync request: POST /api/youtube/sync with the channel id, as the signed-in
-// administrator (their Firebase ID token as the bearer credential).
-import { apiFetch } from '../../../services/api-fetch';
-import { auth } from '../../../shell/firebase-app';
+// administrator.
+import { TrustedServerError, trustedFetch } from '../../../services/trusted-server';
 import { parseSyncReply, type SyncReply } from './sync-reply';
 
 export const SYNC_PATH = '/api/youtube/sync';
 
 /** Asks the sync route for the channel and its videos; fails with the reason it gives. */
 export async function requestChannelSync(channelId: string): Promise<SyncReply> {
-  const user = auth.currentUser;
-  if (!user) throw new Error('Sign in again to sync the channel');
-  const token = await user.getIdToken();
-  const response = await apiFetch(SYNC_PATH, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify({ channelId }),
-  });
+  let response: Response;
+  try {
+    response = await trustedFetch(SYNC_PATH, { method: 'POST', json: { channelId } });
+  } catch (error) {
+    if (error instanceof TrustedServerError && error.status === 401) {
+      throw new Error('Sign in again to sync the channel');
+    }
+    throw error;
+  }
   return parseSyncReply(response.ok, await response.text());
 }

@@ -60,6 +60,6 @@ describe('server clock', () => {
       .mockResolvedValue(new Response(JSON.stringify({ now: 42 }), { status: 200 }));
     expect(timeFetcher('')).toBeNull();
     expect(await timeFetcher('https://server.test')?.()).toEqual({ now: 42 });
-    expect(fetch).toHaveBeenCalledWith('https://server.test/time', { cache: 'no-store' });
+    expect(fetch).toHaveBeenCalledWith('/time', expect.objectContaining({ method: 'GET' }));
   });
 });

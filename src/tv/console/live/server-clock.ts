@@ -3,6 +3,7 @@
 // The offset is measured once, from the server's `/time` reply, halfway through the round trip;
 // while the server cannot be reached the device's clock stands in and the next call asks again.
 // Without a trusted server configured nothing is asked: the device's clock stands in for the visit.
+import { trustedJson } from '../../../services/trusted-server';
 import { serverOrigin } from '../../../shell/page-settings';
 
 export interface ServerClock {
@@ -16,14 +17,10 @@ export interface ServerClockDeps {
   deviceNow: () => number;
 }
 
-/** Reads the time route of the server at `origin`; null for an empty origin (no server). */
+/** Reads the trusted server's time route; null when no trusted server is configured. */
 export function timeFetcher(origin: string): (() => Promise<unknown>) | null {
   if (origin === '') return null;
-  return async () => {
-    const response = await fetch(`${origin}/time`, { cache: 'no-store' });
-    if (!response.ok) throw new Error(`The time route answered ${response.status}`);
-    return response.json();
-  };
+  return () => trustedJson('/time', { caller: 'none' }, 'The time route did not answer');
 }
 
 function serverMillis(body: unknown): number | null {
