@@ -12,7 +12,7 @@ import { NowPlayingCard } from '../../radio/listener/NowPlayingCard';
 import { RadioHeader } from '../../radio/listener/RadioHeader';
 import { RecentlyPlayed } from '../../radio/listener/RecentlyPlayed';
 import { useLockScreenDescription } from '../../radio/listener/useLockScreenDescription';
-import { useNowPlayingPoll } from '../../radio/listener/useNowPlayingPoll';
+import { useNowPlayingPoll } from '../../radio/polls/useNowPlayingPoll';
 import { useStationDetails } from '../../radio/listener/useStationDetails';
 import { useAudio } from '../../radio/player/useAudio';
 import { MemberBottomNav } from '../../shell/bars/MemberBottomNav';

@@ -4,6 +4,7 @@ import { getNowPlaying } from '../../client/now-playing';
 import type { NowPlayingInfo, Streamer } from '../../client/records';
 import { getStationId } from '../../client/settings';
 import { getStreamers } from '../../client/streamers';
+import { ALWAYS_FRESH, type PollRun } from '../../polls/stale-replies';
 import { settled, type StationSink } from '../overview/overview-poll';
 import type { BroadcastEntry } from '../panel-props';
 import { broadcastEntriesOf, newestFirst } from './broadcasts';
@@ -17,12 +18,14 @@ export interface GoLiveSink extends StationSink {
   setGlBroadcasts: Setter<BroadcastEntry[]>;
 }
 
-export async function runGoLiveCycle(sink: GoLiveSink): Promise<void> {
+/** One cycle; its writes are dropped when a later cycle of the same poll has written already. */
+export async function runGoLiveCycle(sink: GoLiveSink, run: PollRun = ALWAYS_FRESH): Promise<void> {
   sink.setGlLoading(true);
   const [streamers, nowPlaying] = await Promise.all([
     settled<Streamer[]>(getStreamers(), []),
     settled<NowPlayingInfo | null>(getNowPlaying(getStationId()), null),
   ]);
+  if (!run.fresh()) return;
   sink.setStreamers(streamers);
   if (nowPlaying) {
     sink.setOverviewNP(nowPlaying);
@@ -39,6 +42,7 @@ export async function runGoLiveCycle(sink: GoLiveSink): Promise<void> {
     const list = await readStreamerBroadcasts(streamer.id);
     if (list) entries.push(...broadcastEntriesOf(streamer.displayName, list));
   }
+  if (!run.fresh()) return;
   sink.setGlBroadcasts(newestFirst(entries));
   sink.setGlLoading(false);
 }

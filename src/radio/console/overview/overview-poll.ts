@@ -16,6 +16,7 @@ import type {
   StationStatus,
 } from '../../client/records';
 import { getStationId } from '../../client/settings';
+import { ALWAYS_FRESH, type PollRun } from '../../polls/stale-replies';
 import { overviewWrites } from './overview-cycle';
 import type { Setter } from '../panel-props';
 
@@ -46,7 +47,11 @@ export function settled<T>(read: Promise<T>, fallback: T): Promise<T> {
 
 const STOPPED: StationStatus = { backendRunning: false, frontendRunning: false };
 
-export async function runOverviewCycle(sink: OverviewSink): Promise<void> {
+/** One cycle; its writes are dropped when a later cycle of the same poll has written already. */
+export async function runOverviewCycle(
+  sink: OverviewSink,
+  run: PollRun = ALWAYS_FRESH,
+): Promise<void> {
   sink.setOverviewLoading(true);
   const stationId = getStationId();
   const [nowPlaying, status, history, queue, playlists, files] = await Promise.all([
@@ -57,6 +62,7 @@ export async function runOverviewCycle(sink: OverviewSink): Promise<void> {
     settled(getPlaylists(), []),
     settled(getStationFiles(), []),
   ]);
+  if (!run.fresh()) return;
   const writes = overviewWrites({ nowPlaying, status, history, queue, playlists, files });
   if (writes.station) {
     sink.setOverviewNP(writes.station.overviewNP);

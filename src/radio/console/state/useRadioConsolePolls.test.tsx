@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PollRun } from '../../polls/stale-replies';
 import type { ConsoleTab } from '../panel-props';
 
 const cycles = vi.hoisted(() => ({
@@ -78,5 +79,18 @@ describe('useRadioConsolePolls', () => {
     expect(cycles.library).toHaveBeenLastCalledWith('playlists', expect.any(Object));
     act(() => vi.advanceTimersByTime(60_000));
     expect(counts()).toEqual([0, 0, 2]);
+  });
+});
+
+describe('overlapping cycles', () => {
+  it('give each cycle its own run, so a slow cycle never writes over a later one, nor after leaving', () => {
+    const { unmount } = renderPolls('overview');
+    act(() => vi.advanceTimersByTime(10_000));
+    const runs = cycles.overview.mock.calls.map((call) => (call as unknown[])[1] as PollRun);
+    const [slow, quick] = runs;
+    expect(quick?.fresh()).toBe(true);
+    expect(slow?.fresh()).toBe(false);
+    unmount();
+    expect(quick?.fresh()).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { createStaleReplyGuard, type PollRun } from '../../polls/stale-replies';
 import { runGoLiveCycle } from '../golive/golive-poll';
 import { runOverviewCycle } from '../overview/overview-poll';
 import type { ConsoleTab } from '../panel-props';
@@ -10,11 +11,19 @@ import type { OverviewState } from './useOverviewState';
 export const OVERVIEW_POLL_MS = 10_000;
 export const GO_LIVE_POLL_MS = 15_000;
 
-/** A cycle at once, then one on every tick until the tab is left (cycles are not chained). */
-function poll(cycle: () => Promise<void>, everyMs: number): () => void {
-  void cycle();
-  const timer = setInterval(() => void cycle(), everyMs);
-  return () => clearInterval(timer);
+/**
+ * A cycle at once, then one on every tick until the tab is left. Cycles are not chained, so a slow
+ * one may end after a later one: it then writes nothing, and nothing is written once the tab is left.
+ */
+function poll(cycle: (run: PollRun) => Promise<void>, everyMs: number): () => void {
+  const guard = createStaleReplyGuard();
+  const next = () => void cycle(guard.begin());
+  next();
+  const timer = setInterval(next, everyMs);
+  return () => {
+    clearInterval(timer);
+    guard.close();
+  };
 }
 
 /**
@@ -49,7 +58,7 @@ export function useRadioConsolePolls(
         setPcActiveTrack,
         setPcFiles,
       };
-      return poll(() => runOverviewCycle(sink), OVERVIEW_POLL_MS);
+      return poll((run) => runOverviewCycle(sink, run), OVERVIEW_POLL_MS);
     }
     if (activeTab === 'golive') {
       const sink = {
@@ -59,7 +68,7 @@ export function useRadioConsolePolls(
         setSelectedStreamerId,
         setGlBroadcasts,
       };
-      return poll(() => runGoLiveCycle(sink), GO_LIVE_POLL_MS);
+      return poll((run) => runGoLiveCycle(sink, run), GO_LIVE_POLL_MS);
     }
     void loadLibrary(activeTab, { setPlaylists, setStationFiles, setLoadingPlaylists });
     return undefined;

@@ -1,11 +1,14 @@
 import type { NowPlayingInfo, SongHistoryItem } from '../client/records';
+import { createStaleReplyGuard } from './stale-replies';
 
+/** The members' poll: now playing every 10 s with the ten latest songs. */
 export const POLL_INTERVAL_MS = 10_000;
 export const HISTORY_LIMIT = 10;
 
 export interface PollReads {
   nowPlaying: () => Promise<NowPlayingInfo>;
-  history: () => Promise<SongHistoryItem[]>;
+  /** Absent: the poll reads no history. */
+  history?: () => Promise<SongHistoryItem[]>;
 }
 
 /** What one poll brought: no record and an empty list when a read failed. */
@@ -62,24 +65,20 @@ export function createNowPlayingPoll(
   reads: PollReads,
   onResult: (result: PollResult) => void,
 ): NowPlayingPoll {
-  let started = 0;
-  let newestHandedOn = 0;
-  let closed = false;
+  const guard = createStaleReplyGuard();
   return {
     async run() {
-      started += 1;
-      const ticket = started;
+      const run = guard.begin();
       const nowPlaying = await settle<NowPlayingInfo | null>(reads.nowPlaying, null);
-      const history = await settle<SongHistoryItem[]>(reads.history, []);
-      if (closed || ticket < newestHandedOn) return;
-      newestHandedOn = ticket;
+      const history = reads.history ? await settle<SongHistoryItem[]>(reads.history, []) : [];
+      if (!run.fresh()) return;
       onResult({
         nowPlaying: nowPlaying && typeof nowPlaying === 'object' ? nowPlaying : null,
         history: Array.isArray(history) ? history : [],
       });
     },
     close() {
-      closed = true;
+      guard.close();
     },
   };
 }

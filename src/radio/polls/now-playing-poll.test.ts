@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { NowPlayingInfo, SongHistoryItem } from '../client/records';
-import { historyItem, nowPlayingRecord } from './listener-fixtures';
+import { historyItem, nowPlayingRecord } from '../listener/listener-fixtures';
 import {
   applyPollResult,
   createNowPlayingPoll,

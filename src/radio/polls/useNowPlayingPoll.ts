@@ -10,25 +10,35 @@ import {
   type NowPlayingState,
 } from './now-playing-poll';
 
-/** Now playing and the recent songs, read at once and every 10 s while the page is open. */
-export function useNowPlayingPoll(): NowPlayingState {
+export interface NowPlayingPollOptions {
+  /** Time between polls; the members' pages poll every 10 s. */
+  periodMs?: number;
+  /** Songs of the play history read with each poll; 0 reads none. */
+  historyLimit?: number;
+}
+
+/** Now playing and the recent songs, read at once and on every period while the page is open. */
+export function useNowPlayingPoll({
+  periodMs = POLL_INTERVAL_MS,
+  historyLimit = HISTORY_LIMIT,
+}: NowPlayingPollOptions = {}): NowPlayingState {
   const [state, setState] = useState<NowPlayingState>(INITIAL_NOW_PLAYING_STATE);
 
   useEffect(() => {
     const poll = createNowPlayingPoll(
       {
         nowPlaying: () => getNowPlaying(getStationId()),
-        history: () => getSongHistory(HISTORY_LIMIT),
+        ...(historyLimit > 0 ? { history: () => getSongHistory(historyLimit) } : {}),
       },
       (result) => setState((previous) => applyPollResult(previous, result)),
     );
     void poll.run();
-    const timer = setInterval(() => void poll.run(), POLL_INTERVAL_MS);
+    const timer = setInterval(() => void poll.run(), periodMs);
     return () => {
       clearInterval(timer);
       poll.close();
     };
-  }, []);
+  }, [periodMs, historyLimit]);
 
   return state;
 }
