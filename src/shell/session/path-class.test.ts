@@ -33,6 +33,11 @@ describe('routing by role', () => {
     ['member', '/admin/radio', '/dashboard'],
     ['member', '/admin/register', '/dashboard'],
     ['member', '/gallery', null],
+    ['admin', '/radio-station', null],
+    ['admin', '/radio-station/', null],
+    ['admin', '/radio', '/admin'],
+    ['member', '/radio-station', '/dashboard'],
+    ['member', '/radio', null],
     ['pastor', '/', null],
     [undefined, '/admin', null],
   ])('%s on %s goes to %s', (role, path, target) => {

@@ -16,21 +16,30 @@ export function pathClass(path: string): PathClass {
   return 'protected';
 }
 
-/** Where a signed-in user with a profile goes from `path`; null to stay. */
-export function roleRoute(role: unknown, path: string): string | null {
+/** The standalone station console: an administrator path outside `/admin`. */
+export const STATION_CONSOLE_ROUTE = '/radio-station';
+
+/** The administrators' paths: those that begin with `/admin`, and the station console. */
+export function isAdminPath(path: string): boolean {
   const p = canonicalPath(path);
-  if (role === 'admin') return p.startsWith('/admin') ? null : '/admin';
-  if (role === 'member') {
-    if (p === '/' || p === '/login' || p.startsWith('/admin')) return '/dashboard';
-  }
-  return null;
+  return p.startsWith('/admin') || p === STATION_CONSOLE_ROUTE;
 }
 
-/** The home a role guard sends a wrong role to. */
-export function homeOfRole(role: string | null): string {
+/** The home of a role: where sign-in, routing and the role guards send it. */
+export function homeOfRole(role: unknown): string {
   if (role === 'admin') return '/admin';
   if (role === 'member') return '/dashboard';
   return '/';
+}
+
+/** Where a signed-in user with a profile goes from `path`; null to stay. */
+export function roleRoute(role: unknown, path: string): string | null {
+  const p = canonicalPath(path);
+  if (role === 'admin') return isAdminPath(p) ? null : homeOfRole(role);
+  if (role === 'member') {
+    if (p === '/' || p === '/login' || isAdminPath(p)) return homeOfRole(role);
+  }
+  return null;
 }
 
 /** Delay of the redirect after a sign-out, from the time since the last navigation. */
