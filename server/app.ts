@@ -8,6 +8,8 @@ import type { RadioGatewaySettings } from './radio-gateway/radio-settings';
 import type { RegisterSettings } from './register/register-settings';
 import { registerRegistrationRoutes } from './register/routes';
 import type { ServerSettings } from './settings';
+import { registerVideoStorageRoutes } from './video-storage/routes';
+import type { VideoStorageSettings } from './video-storage/video-storage-settings';
 
 export type ServerOptions = Pick<ServerSettings, 'webOrigins' | 'bodyLimit'> & {
   /** One console line per request (method, path without its query, status, time). */
@@ -16,6 +18,8 @@ export type ServerOptions = Pick<ServerSettings, 'webOrigins' | 'bodyLimit'> & {
   register?: RegisterSettings;
   /** The radio gateway under /radio/; left out, its routes are not served. */
   radio?: RadioGatewaySettings;
+  /** The video routes under /api/r2/; left out, they are not served. */
+  videoStorage?: VideoStorageSettings;
 };
 
 function pathOf(url: string): string {
@@ -60,5 +64,6 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
   if (options.register) registerRegistrationRoutes(app, options.register);
   if (options.radio) registerRadioGateway(app, options.radio);
+  if (options.videoStorage) registerVideoStorageRoutes(app, options.videoStorage);
   return app;
 }
