@@ -65,7 +65,9 @@ export function buildObjectStoreStandin(options: ObjectStoreOptions): FastifyIns
       bytesOut: entry.bytesOut,
     });
     if (options.logRequests) {
-      const bytes = entry.bytesIn > 0 ? ` in ${entry.bytesIn} B` : ` out ${entry.bytesOut} B`;
+      const bytes =
+        (entry.bytesIn > 0 ? ` in ${entry.bytesIn} B` : '') +
+        (entry.bytesOut > 0 ? ` out ${entry.bytesOut} B` : '');
       console.log(`[ObjectStore] ${request.method} ${path} ${reply.statusCode}${bytes}`);
     }
   });
