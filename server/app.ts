@@ -2,7 +2,7 @@
 // on the instance this builds and guard themselves with requireRole.
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerCors } from './cors';
-import { HttpError } from './http-error';
+import { HttpError, statusOfError } from './http-error';
 import { registerRadioGateway } from './radio-gateway/gateway';
 import type { RadioGatewaySettings } from './radio-gateway/radio-settings';
 import type { RegisterSettings } from './register/register-settings';
@@ -41,10 +41,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.setErrorHandler((error, request, reply) => {
     if (error instanceof HttpError)
       return reply.code(error.statusCode).send({ error: error.message });
-    const status =
-      typeof error === 'object' && error !== null && 'statusCode' in error
-        ? Number(error.statusCode)
-        : 500;
+    const status = statusOfError(error);
     if (status >= 400 && status < 500) {
       const message = error instanceof Error ? error.message : 'Bad request';
       return reply.code(status).send({ error: message });

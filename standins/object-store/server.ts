@@ -3,6 +3,7 @@
 // origin), CORS for the web origins, and the test controls under /__control/. Objects live on
 // disk in one folder.
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { statusOfError } from '../../server/http-error';
 import { registerControlRoutes } from './control-routes';
 import { ObjectFiles } from './object-files';
 import { registerPublicRoutes } from './public-routes';
@@ -73,10 +74,7 @@ export function buildObjectStoreStandin(options: ObjectStoreOptions): FastifyIns
   });
 
   app.setErrorHandler((error, request, reply) => {
-    const status =
-      typeof error === 'object' && error !== null && 'statusCode' in error
-        ? Number(error.statusCode)
-        : 500;
+    const status = statusOfError(error);
     if (status >= 400 && status < 500) {
       const message = error instanceof Error ? error.message : 'Bad request';
       return sendStoreError(reply, status, 'InvalidRequest', message);
