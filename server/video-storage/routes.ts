@@ -1,7 +1,7 @@
 // The video routes: POST /api/r2/presign hands an administrator an address for one upload straight
 // to the object store (the bytes never pass through here), DELETE /api/r2/delete removes a
 // library video's object and its thumbnail. Both are for administrators only.
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireRole } from '../auth/require-role';
 import { adminDb } from '../firebase-admin';
 import { HttpError } from '../http-error';
@@ -61,7 +61,7 @@ export function registerVideoStorageRoutes(
   const configured = videoStorageConfigured(settings);
   const admin = requireRole('admin');
   // The caller is checked before any body is read.
-  const guard = async (request: Parameters<typeof admin>[0]) => {
+  const guard = async (request: FastifyRequest) => {
     await admin(request);
     if (!configured) throw new HttpError(503, NOT_CONFIGURED);
   };

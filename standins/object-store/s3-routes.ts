@@ -139,7 +139,7 @@ export function registerS3Routes(app: FastifyInstance, context: S3RouteContext):
       const body = await readSmallBody(request, onBytes);
       if (body === null) {
         reply.header('connection', 'close');
-        return sendStoreError(reply, 400, 'InvalidRequest', 'A deletion carries no body');
+        return sendStoreError(reply, 400, 'InvalidRequest', 'The body of a deletion is too large');
       }
       if (
         admitted.payloadHash !== UNSIGNED_PAYLOAD &&
