@@ -33,6 +33,7 @@ function banner(s: typeof settings): string {
     `  radio server (local stand-in): ${s.radioOrigin}   public page ${s.radioOrigin}/public/${LOCAL_RADIO_SHORT_NAME}`,
     `  YouTube (local stand-in): ${s.youtubeOrigin}   player script ${s.youtubeOrigin}/iframe_api`,
     `  server routes /api/* (local stand-in): ${s.apiRoutesOrigin}, reached through ${s.webOrigin}/api/`,
+    `  video object store (local stand-in): ${s.objectStoreOrigin}   bucket ${s.objectStoreBucket}, objects in ${s.objectStoreDir}`,
     '',
     '  Demo accounts (local demo settings, see .env.example):',
     `    administrator  ${s.demoAdmin.email}  password ${s.demoAdmin.password}`,

@@ -2,12 +2,14 @@
 // on the instance this builds and guard themselves with requireRole.
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerCors } from './cors';
-import { HttpError } from './http-error';
+import { HttpError, statusOfError } from './http-error';
 import { registerRadioGateway } from './radio-gateway/gateway';
 import type { RadioGatewaySettings } from './radio-gateway/radio-settings';
 import type { RegisterSettings } from './register/register-settings';
 import { registerRegistrationRoutes } from './register/routes';
 import type { ServerSettings } from './settings';
+import { registerVideoStorageRoutes } from './video-storage/routes';
+import type { VideoStorageSettings } from './video-storage/video-storage-settings';
 
 export type ServerOptions = Pick<ServerSettings, 'webOrigins' | 'bodyLimit'> & {
   /** One console line per request (method, path without its query, status, time). */
@@ -16,6 +18,8 @@ export type ServerOptions = Pick<ServerSettings, 'webOrigins' | 'bodyLimit'> & {
   register?: RegisterSettings;
   /** The radio gateway under /radio/; left out, its routes are not served. */
   radio?: RadioGatewaySettings;
+  /** The video routes under /api/r2/; left out, they are not served. */
+  videoStorage?: VideoStorageSettings;
 };
 
 function pathOf(url: string): string {
@@ -37,10 +41,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.setErrorHandler((error, request, reply) => {
     if (error instanceof HttpError)
       return reply.code(error.statusCode).send({ error: error.message });
-    const status =
-      typeof error === 'object' && error !== null && 'statusCode' in error
-        ? Number(error.statusCode)
-        : 500;
+    const status = statusOfError(error);
     if (status >= 400 && status < 500) {
       const message = error instanceof Error ? error.message : 'Bad request';
       return reply.code(status).send({ error: message });
@@ -60,5 +61,6 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
   if (options.register) registerRegistrationRoutes(app, options.register);
   if (options.radio) registerRadioGateway(app, options.radio);
+  if (options.videoStorage) registerVideoStorageRoutes(app, options.videoStorage);
   return app;
 }

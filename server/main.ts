@@ -3,6 +3,7 @@ import { buildServer } from './app';
 import { readRadioGatewaySettings } from './radio-gateway/radio-settings';
 import { readRegisterSettings } from './register/register-settings';
 import { readServerSettings } from './settings';
+import { readVideoStorageSettings } from './video-storage/video-storage-settings';
 
 const settings = readServerSettings();
 const app = buildServer({
@@ -10,6 +11,7 @@ const app = buildServer({
   logRequests: true,
   register: readRegisterSettings(),
   radio: readRadioGatewaySettings(),
+  videoStorage: readVideoStorageSettings(),
 });
 
 let closing = false;

@@ -49,6 +49,25 @@ export function parseOrigins(raw: string): string[] {
   return origins;
 }
 
+/**
+ * The origin held by the setting `name` (trailing slashes dropped), or '' when it is empty;
+ * anything but a bare http(s) origin is refused by name, with `example` as the expected form.
+ */
+export function parseOriginSetting(name: string, raw: string, example: string): string {
+  if (raw === '') return '';
+  const trimmed = raw.replace(/\/+$/, '');
+  let parsed: URL | null = null;
+  try {
+    parsed = new URL(trimmed);
+  } catch {
+    parsed = null;
+  }
+  if (!parsed || !/^https?:$/.test(parsed.protocol) || parsed.origin !== trimmed) {
+    throw new Error(`${name} holds "${raw}", which is not an origin like ${example}`);
+  }
+  return trimmed;
+}
+
 export function readServerSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
   return {
     port: wholeNumber(

@@ -34,7 +34,10 @@ describe('secretNames', () => {
     const { readFileSync } = await import('node:fs');
     const names = secretNames(readFileSync('.env.example', 'utf8'));
     expect(names).toContain('REGISTRATION_TOKEN');
+    expect(names).toContain('R2_SECRET_ACCESS_KEY');
     expect(names).not.toContain('SERVER_PORT');
+    // It stands in every upload address the pages receive.
+    expect(names).not.toContain('R2_ACCESS_KEY_ID');
     expect(names.some((n) => n.startsWith('VITE_'))).toBe(false);
   });
 });

@@ -67,9 +67,18 @@ export interface StackSettings {
   cdnStorageOrigin: string;
   cdnPullPort: number;
   cdnPullOrigin: string;
-  /** The local object store for video uploads (standins/object-store/). */
+  /**
+   * The local object store for video uploads (standins/object-store/): its S3 API and, on the
+   * same origin, the public reads of the stored videos and thumbnails.
+   */
   objectStorePort: number;
   objectStoreOrigin: string;
+  /** Folder of the stored objects: kept between `npm start` runs, fresh for every test run. */
+  objectStoreDir: string;
+  /** Bucket, access key id and secret the store requires and the trusted server signs with. */
+  objectStoreBucket: string;
+  objectStoreAccessKeyId: string;
+  objectStoreSecret: string;
 }
 
 /** The station id of the local radio stand-in, as the pages and the trusted server name it. */
@@ -160,6 +169,10 @@ export function stackSettings(
     cdnPullOrigin: `http://${host}:${portBase + 11}`,
     objectStorePort: portBase + 12,
     objectStoreOrigin: `http://${host}:${portBase + 12}`,
+    objectStoreDir: resolve(stateDir, 'object-store'),
+    objectStoreBucket: setting('R2_BUCKET', 'cedarfold-videos'),
+    objectStoreAccessKeyId: setting('R2_ACCESS_KEY_ID', 'local-video-store-key'),
+    objectStoreSecret: setting('R2_SECRET_ACCESS_KEY', 'local-video-store-secret-0123456789'),
   };
 }
 

@@ -1,7 +1,7 @@
 // One local stack: pages (built when stale), Firestore and Auth emulators, the radio server
-// stand-in, the YouTube stand-in, the server-routes stand-in, the trusted server, the static server
-// and the demo seed, started in that order and stopped in reverse.
-import { mkdirSync } from 'node:fs';
+// stand-in, the YouTube stand-in, the server-routes stand-in, the object store, the trusted
+// server, the static server and the demo seed, started in that order and stopped in reverse.
+import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { runSeed } from '../seed';
 import { startAuthEmulator } from './auth-emulator';
@@ -34,6 +34,8 @@ export interface StartOptions {
   apiRoutes?: boolean;
   /** Origin that answers `/api/*` behind the static server (the server-routes stand-in's). */
   apiOrigin?: string;
+  /** Start the local object store for video uploads (default true). */
+  objectStore?: boolean;
   /** Cancels a start in progress: what was started is stopped again. */
   signal?: AbortSignal;
 }
@@ -43,6 +45,16 @@ export interface StackHandle {
   /** Seconds each stage took to start. */
   timings: Record<string, number>;
   stop(): Promise<void>;
+}
+
+/**
+ * Paths under /api/ that the trusted server serves itself; the static server hands them to it, as
+ * the deployment's hosting must, and the rest of /api/ to the server-routes stand-in.
+ */
+export const TRUSTED_API_PREFIXES = ['/api/r2/'];
+
+function webOriginsOf(settings: StackSettings): string {
+  return `${settings.webOrigin},http://localhost:${settings.webPort}`;
 }
 
 function runsApiRoutes(options: StartOptions): boolean {
@@ -62,6 +74,9 @@ function portsOf(settings: StackSettings, options: StartOptions): PortUse[] {
   }
   if (runsApiRoutes(options)) {
     ports.push({ port: settings.apiRoutesPort, what: 'server-routes stand-in' });
+  }
+  if (options.objectStore !== false) {
+    ports.push({ port: settings.objectStorePort, what: 'object store' });
   }
   if (options.server !== false) ports.push({ port: settings.serverPort, what: 'trusted server' });
   if (options.web !== false) ports.push({ port: settings.webPort, what: 'web server' });
@@ -203,6 +218,34 @@ export async function startStack(
       });
     }
 
+    if (options.objectStore !== false) {
+      await stage('object store', async () => {
+        // Objects live as long as the emulator data: kept by `npm start`, fresh for a test run.
+        if (!options.persist) rmSync(settings.objectStoreDir, { recursive: true, force: true });
+        mkdirSync(settings.objectStoreDir, { recursive: true });
+        const child = startChild({
+          name: 'Object store',
+          command: process.execPath,
+          args: ['--import', 'tsx', 'standins/object-store/main.ts'],
+          cwd: ROOT,
+          env: {
+            ...process.env,
+            OBJECT_STORE_PORT: String(settings.objectStorePort),
+            OBJECT_STORE_DIR: settings.objectStoreDir,
+            OBJECT_STORE_WEB_ORIGINS: webOriginsOf(settings),
+            R2_BUCKET: settings.objectStoreBucket,
+            R2_ACCESS_KEY_ID: settings.objectStoreAccessKeyId,
+            R2_SECRET_ACCESS_KEY: settings.objectStoreSecret,
+          },
+          logFile: join(logs, 'object-store.log'),
+          stopTimeoutMs: 5_000,
+        });
+        started.push({ name: 'object store', stop: () => child.stop() });
+        const health = `${settings.objectStoreOrigin}/__health`;
+        await waitUntilReady(child, () => answersHttp(health, (s) => s === 200), 30_000);
+      });
+    }
+
     if (options.server !== false) {
       await stage('trusted server', async () => {
         const child = startChild({
@@ -214,12 +257,17 @@ export async function startStack(
             ...process.env,
             ...emulatorEnv(settings),
             SERVER_PORT: String(settings.serverPort),
-            WEB_ORIGINS: `${settings.webOrigin},http://localhost:${settings.webPort}`,
+            WEB_ORIGINS: webOriginsOf(settings),
             REGISTRATION_TOKEN: settings.registrationToken,
             RADIO_API_BASE: settings.radioOrigin,
             RADIO_API_KEY: settings.radioApiKey,
             RADIO_DJ_MASTER_PASSWORD: settings.radioMasterPassword,
             RADIO_STATION_ID: LOCAL_RADIO_STATION_ID,
+            R2_ENDPOINT: settings.objectStoreOrigin,
+            R2_BUCKET: settings.objectStoreBucket,
+            R2_ACCESS_KEY_ID: settings.objectStoreAccessKeyId,
+            R2_SECRET_ACCESS_KEY: settings.objectStoreSecret,
+            R2_PUBLIC_ORIGIN: settings.objectStoreOrigin,
           },
           logFile: join(logs, 'server.log'),
           stopTimeoutMs: 5_000,
@@ -237,6 +285,10 @@ export async function startStack(
           port: settings.webPort,
           apiOrigin:
             options.apiOrigin ?? (runsApiRoutes(options) ? settings.apiRoutesOrigin : undefined),
+          serverApi:
+            options.server !== false
+              ? { origin: settings.serverOrigin, prefixes: TRUSTED_API_PREFIXES }
+              : undefined,
         }),
       );
       started.push({ name: 'web server', stop: () => web.stop() });

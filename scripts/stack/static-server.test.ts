@@ -21,6 +21,8 @@ let web: FastifyInstance;
 let upstream: FastifyInstance;
 let proxied: FastifyInstance;
 let unreachable: FastifyInstance;
+let trusted: FastifyInstance;
+let split: FastifyInstance;
 
 beforeAll(async () => {
   dist = mkdtempSync(join(tmpdir(), 'valmere-dist-'));
@@ -41,6 +43,15 @@ beforeAll(async () => {
   );
   const upstreamOrigin = await upstream.listen({ host: '127.0.0.1', port: 0 });
   proxied = await buildStaticServer({ distDir: dist, hosting, apiOrigin: upstreamOrigin });
+  trusted = Fastify();
+  trusted.all('/*', async (request) => ({ by: 'trusted server', url: request.url }));
+  const trustedOrigin = await trusted.listen({ host: '127.0.0.1', port: 0 });
+  split = await buildStaticServer({
+    distDir: dist,
+    hosting,
+    apiOrigin: upstreamOrigin,
+    serverApi: { origin: trustedOrigin, prefixes: ['/api/r2/'] },
+  });
   unreachable = await buildStaticServer({
     distDir: dist,
     hosting,
@@ -49,7 +60,9 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await Promise.all([web.close(), upstream.close(), proxied.close(), unreachable.close()]);
+  await Promise.all(
+    [web, upstream, proxied, unreachable, trusted, split].map((server) => server.close()),
+  );
   rmSync(dist, { recursive: true, force: true });
 });
 
@@ -128,6 +141,26 @@ describe('static server /api/ forwarding', () => {
   it('does not forward a path that leaves /api/', async () => {
     const response = await proxied.inject({ method: 'GET', url: '/api/%2e%2e/secret' });
     expect(response.statusCode).toBe(404);
+  });
+
+  it.each([
+    ['/api/r2/presign', 'trusted server', '/api/r2/presign'],
+    ['/api/r2/delete?x=1', 'trusted server', '/api/r2/delete?x=1'],
+    ['/api/youtube/../r2/presign', 'trusted server', '/api/r2/presign'],
+    ['/api/r2/../youtube/sync', 'stand-in', '/api/youtube/sync'],
+    ['/api/r2/%2e%2e/youtube/sync', 'stand-in', '/api/youtube/sync'],
+    ['/api/r2', 'stand-in', '/api/r2'],
+    ['/api/youtube/sync', 'stand-in', '/api/youtube/sync'],
+  ])('hands %s to the %s', async (url, by, arrived) => {
+    const response = await split.inject({
+      method: 'POST',
+      url,
+      headers: { authorization: 'Bearer abc', 'content-type': 'application/json' },
+      payload: {},
+    });
+    const body = response.json();
+    expect(body.by ?? 'stand-in').toBe(by);
+    expect(body.url).toBe(arrived);
   });
 
   it('answers 502 when the upstream is down', async () => {

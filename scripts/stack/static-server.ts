@@ -18,6 +18,8 @@ export interface StaticServerOptions {
   hosting?: HostingConfig;
   /** Origin that answers `/api/*` (for example a local stand-in); none means 404 JSON. */
   apiOrigin?: string;
+  /** Paths under /api/ that the trusted server answers instead, as the deployment's hosting sends them. */
+  serverApi?: { origin: string; prefixes: readonly string[] };
   /** Largest request body forwarded to the upstream. */
   apiBodyLimit?: number;
 }
@@ -41,6 +43,15 @@ function isFile(path: string): boolean {
   } catch {
     return false;
   }
+}
+
+/** The origin that answers an /api/ request: the trusted server for its paths, else `apiOrigin`. */
+function upstreamOf(url: string, options: StaticServerOptions): string | undefined {
+  // Judged on the path as it will be sent, dot segments resolved.
+  const { pathname } = new URL(url, 'http://web.invalid');
+  const server = options.serverApi;
+  if (server?.prefixes.some((prefix) => pathname.startsWith(prefix))) return server.origin;
+  return options.apiOrigin;
 }
 
 async function forwardApi(request: FastifyRequest, reply: FastifyReply, origin: string) {
@@ -92,8 +103,9 @@ export async function buildStaticServer(options: StaticServerOptions): Promise<F
       (_request, body, done) => done(null, body),
     );
     api.all('/api/*', async (request, reply) => {
-      if (!options.apiOrigin) return reply.code(404).send({ error: 'Not found' });
-      return forwardApi(request, reply, options.apiOrigin);
+      const origin = upstreamOf(request.url, options);
+      if (!origin) return reply.code(404).send({ error: 'Not found' });
+      return forwardApi(request, reply, origin);
     });
   });
 
