@@ -8,6 +8,7 @@ export function installRadioTransport(): void {
   setRadioTransport({
     stationId: churchSettings.radioStationId,
     radioOrigin: churchSettings.radioOrigin,
-    send: (path, request) => trustedFetch(path, { ...request, caller: request.caller ?? 'optional' }),
+    send: (path, request) =>
+      trustedFetch(path, { ...request, caller: request.caller ?? 'optional' }),
   });
 }
