@@ -1,7 +1,7 @@
 import { sendEmailVerification } from 'firebase/auth';
 import { useEffect, useState, type FormEvent } from 'react';
 import { useNavigate, useSearchParams } from 'react-router';
-import { createAccountWithProfile } from '../sign-in/create-account';
+import { createAccountWithProfile, enterSession } from '../sign-in/create-account';
 import { registerErrorText, signUpCheck } from '../sign-in/auth-messages';
 import { PasswordField } from '../sign-in/PasswordField';
 import { TextField } from '../sign-in/TextField';
@@ -42,11 +42,12 @@ export function AdminRegisterForm() {
     }
     setCreating(true);
     try {
-      const user = await createAccountWithProfile(email, password, name, async (account) =>
-        completeRegistration(await account.getIdToken(), token, email, name),
+      const account = await createAccountWithProfile(email, password, name, async (user) =>
+        completeRegistration(await user.getIdToken(), token, email, name),
       );
-      sendEmailVerification(user).catch(() => undefined);
+      sendEmailVerification(account.user).catch(() => undefined);
       setDone(true);
+      enterSession(account);
     } catch (refusal) {
       setError(registerErrorText(refusal));
     } finally {

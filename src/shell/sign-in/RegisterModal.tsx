@@ -2,7 +2,7 @@ import { sendEmailVerification } from 'firebase/auth';
 import { useState } from 'react';
 import { Sheet } from '../frame/Sheet';
 import { writeNewProfile } from '../session/session-profile';
-import { createAccountWithProfile } from './create-account';
+import { createAccountWithProfile, enterSession } from './create-account';
 import { raiseToast } from '../toast/toast-detail';
 import { newProfile } from '../user-profile';
 import { signUpCheck, signUpErrorText } from './auth-messages';
@@ -31,12 +31,12 @@ export function RegisterModal({ open, onClose }: Props) {
     }
     setCreating(true);
     try {
-      const user = await createAccountWithProfile(email, password, name, async (account) => {
-        const profile = newProfile(account, email, name, 'member', Date.now());
+      const account = await createAccountWithProfile(email, password, name, async (user) => {
+        const profile = newProfile(user, email, name, 'member', Date.now());
         await writeNewProfile(profile);
         return profile;
       });
-      sendEmailVerification(user).catch(() => undefined);
+      sendEmailVerification(account.user).catch(() => undefined);
       onClose();
       raiseToast({
         title: 'Account Created!',
@@ -44,6 +44,7 @@ export function RegisterModal({ open, onClose }: Props) {
         type: 'success',
         duration: 4000,
       });
+      enterSession(account);
     } catch (refusal) {
       setError(signUpErrorText(refusal));
     } finally {
