@@ -91,7 +91,7 @@ export function planSystemDeps(findings: Finding[], machine: Machine): Plan {
     lines.push(
       machine.apt
         ? `Run${machine.root ? '' : ' (as root, through sudo)'}:`
-        : "apt-get is not available here: install them with the system's package manager, or on Debian run:",
+        : "apt-get is not available here: install what is missing with the system's package manager, or on Debian run:",
       `  ${aptCommand(packages, machine.root)}`,
       ...settingsHint(installable),
     );
