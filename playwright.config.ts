@@ -1,29 +1,21 @@
 import { defineConfig } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { findChromium } from './scripts/stack/chromium.ts';
 import { stackSettings } from './scripts/stack/settings.ts';
 
 // Browser tests drive Debian's chromium against the test stack that the global setup starts.
 // No browser is ever downloaded.
 const stack = stackSettings('test');
 
-function findChromium(): string {
+function chromium(): string {
+  const found = findChromium();
+  if (found) return found;
   const configured = process.env.CHROMIUM_PATH?.trim();
-  if (configured) {
-    if (existsSync(configured)) return configured;
-    throw new Error(`CHROMIUM_PATH is set to ${configured}, which does not exist`);
-  }
-  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // Not on the PATH; try the next name.
-    }
-  }
   throw new Error(
-    'Chromium is needed for the browser tests: apt-get install -y chromium, or set CHROMIUM_PATH',
+    configured
+      ? `CHROMIUM_PATH is set to ${configured}, which does not exist`
+      : 'Chromium is needed for the browser tests: `npm test` installs it (as root), or run ' +
+          '`apt-get install -y chromium`, or set CHROMIUM_PATH',
   );
 }
 
@@ -49,7 +41,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
     launchOptions: {
-      executablePath: findChromium(),
+      executablePath: chromium(),
       args: [
         '--disable-background-networking',
         '--disable-component-update',

@@ -1,6 +1,9 @@
 // `npm start`: the whole local stack with demo data, until Ctrl-C (or SIGTERM) stops it.
 import { LOCAL_RADIO_SHORT_NAME, stackSettings } from './stack/settings';
 import { startStack, type StackHandle } from './stack/stack';
+import { ensureSystemDeps } from './stack/system-deps';
+
+if (!ensureSystemDeps('start')) process.exit(1);
 
 const settings = stackSettings('start');
 const cancel = new AbortController();

@@ -8,6 +8,9 @@ import { checkSize } from './size-check';
 import { ensureBuild } from './stack/page-build';
 import { ROOT, stackSettings } from './stack/settings';
 import { countPlaywright, countVitest, type Count } from './checks/test-counts';
+import { ensureSystemDeps } from './stack/system-deps';
+
+if (!ensureSystemDeps('test')) process.exit(1);
 
 const bin = (tool: string) => join(ROOT, 'node_modules', '.bin', tool);
 
