@@ -1,6 +1,8 @@
 // The trusted server: every call that needs a credential goes through here. Later routes register
 // on the instance this builds and guard themselves with requireRole.
 import Fastify, { type FastifyInstance } from 'fastify';
+import type { CdnSettings } from './cdn/cdn-settings';
+import { registerContentRoutes } from './cdn/content-routes';
 import { registerCors } from './cors';
 import { HttpError } from './http-error';
 import { registerRadioGateway } from './radio-gateway/gateway';
@@ -16,6 +18,8 @@ export type ServerOptions = Pick<ServerSettings, 'webOrigins' | 'bodyLimit'> & {
   register?: RegisterSettings;
   /** The radio gateway under /radio/; left out, its routes are not served. */
   radio?: RadioGatewaySettings;
+  /** The content routes under /api/content/ (CDN images); left out, they are not served. */
+  cdn?: CdnSettings;
 };
 
 function pathOf(url: string): string {
@@ -60,5 +64,6 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
   if (options.register) registerRegistrationRoutes(app, options.register);
   if (options.radio) registerRadioGateway(app, options.radio);
+  if (options.cdn) registerContentRoutes(app, options.cdn);
   return app;
 }

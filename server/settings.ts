@@ -27,6 +27,25 @@ function wholeNumber(name: string, raw: string, min: number, max: number): numbe
   return value;
 }
 
+/**
+ * The origin of an http(s) address setting, without a trailing slash; empty stays empty. Anything
+ * else is refused by the setting's name, with an example of the form expected.
+ */
+export function originSetting(name: string, raw: string, example: string): string {
+  if (raw === '') return '';
+  const trimmed = raw.replace(/\/+$/, '');
+  let parsed: URL | null = null;
+  try {
+    parsed = new URL(trimmed);
+  } catch {
+    parsed = null;
+  }
+  if (!parsed || !/^https?:$/.test(parsed.protocol) || parsed.origin !== trimmed) {
+    throw new Error(`${name} holds "${raw}", which is not an origin like ${example}`);
+  }
+  return trimmed;
+}
+
 /** Parses a comma-separated list of http(s) origins; anything else is refused by name. */
 export function parseOrigins(raw: string): string[] {
   const origins = raw
