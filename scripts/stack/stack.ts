@@ -1,7 +1,7 @@
 // One local stack: pages (built when stale), Firestore and Auth emulators, the radio server
-// stand-in, the YouTube stand-in, the server-routes stand-in, the trusted server, the static server
-// and the demo seed, started in that order and stopped in reverse.
-import { mkdirSync } from 'node:fs';
+// stand-in, the YouTube stand-in, the CDN stand-in, the server-routes stand-in, the trusted server,
+// the static server and the demo seed, started in that order and stopped in reverse.
+import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { runSeed } from '../seed';
 import { startAuthEmulator } from './auth-emulator';
@@ -9,7 +9,13 @@ import { answersHttp, startChild, waitUntilReady } from './child-process';
 import { checkFirestorePrerequisites, startFirestoreEmulator } from './firestore-emulator';
 import { ensureBuild } from './page-build';
 import { assertPortsFree, type PortUse } from './ports';
-import { emulatorEnv, LOCAL_RADIO_STATION_ID, ROOT, type StackSettings } from './settings';
+import {
+  emulatorEnv,
+  LOCAL_CDN_ZONE,
+  LOCAL_RADIO_STATION_ID,
+  ROOT,
+  type StackSettings,
+} from './settings';
 import { startStaticServer } from './static-server';
 
 export interface StartOptions {
@@ -17,12 +23,17 @@ export interface StartOptions {
   build: boolean;
   /** Run the idempotent demo seed once everything is up. */
   seed: boolean;
-  /** Import emulator data from `<stateDir>/emulator-data/` and export it there on stop. */
+  /**
+   * Import emulator data from `<stateDir>/emulator-data/` and export it there on stop, and keep
+   * the CDN stand-in's files in `<stateDir>/cdn/` (without it, the CDN starts empty).
+   */
   persist: boolean;
   /** Start the local radio server stand-in (default true). */
   radio?: boolean;
   /** Start the local YouTube stand-in (default true). */
   youtube?: boolean;
+  /** Start the local CDN stand-in, storage API and pull zone (default true). */
+  cdn?: boolean;
   /** Start the trusted server (default true). */
   server?: boolean;
   /** Start the static web server for the dist folder (default true). */
@@ -59,6 +70,10 @@ function portsOf(settings: StackSettings, options: StartOptions): PortUse[] {
   if (options.radio !== false) ports.push({ port: settings.radioPort, what: 'radio stand-in' });
   if (options.youtube !== false) {
     ports.push({ port: settings.youtubePort, what: 'YouTube stand-in' });
+  }
+  if (options.cdn !== false) {
+    ports.push({ port: settings.cdnStoragePort, what: 'CDN storage stand-in' });
+    ports.push({ port: settings.cdnPullPort, what: 'CDN pull-zone stand-in' });
   }
   if (runsApiRoutes(options)) {
     ports.push({ port: settings.apiRoutesPort, what: 'server-routes stand-in' });
@@ -181,6 +196,33 @@ export async function startStack(
       });
     }
 
+    if (options.cdn !== false) {
+      await stage('CDN stand-in', async () => {
+        const files = join(settings.stateDir, 'cdn');
+        if (!options.persist) rmSync(files, { recursive: true, force: true });
+        const child = startChild({
+          name: 'CDN stand-in',
+          command: process.execPath,
+          args: ['--import', 'tsx', 'standins/cdn/main.ts'],
+          cwd: ROOT,
+          env: {
+            ...process.env,
+            CDN_STANDIN_STORAGE_PORT: String(settings.cdnStoragePort),
+            CDN_STANDIN_PULL_PORT: String(settings.cdnPullPort),
+            CDN_STANDIN_DIR: files,
+            CDN_STORAGE_ZONE: LOCAL_CDN_ZONE,
+            CDN_STORAGE_ACCESS_KEY: settings.cdnStorageKey,
+            CDN_PURGE_ACCESS_KEY: settings.cdnPurgeKey,
+          },
+          logFile: join(logs, 'cdn.log'),
+          stopTimeoutMs: 5_000,
+        });
+        started.push({ name: 'CDN stand-in', stop: () => child.stop() });
+        const health = `${settings.cdnStorageOrigin}/__health`;
+        await waitUntilReady(child, () => answersHttp(health, (s) => s === 200), 30_000);
+      });
+    }
+
     if (runsApiRoutes(options)) {
       await stage('server-routes stand-in', async () => {
         const child = startChild({
@@ -220,6 +262,12 @@ export async function startStack(
             RADIO_API_KEY: settings.radioApiKey,
             RADIO_DJ_MASTER_PASSWORD: settings.radioMasterPassword,
             RADIO_STATION_ID: LOCAL_RADIO_STATION_ID,
+            CDN_STORAGE_ENDPOINT: settings.cdnStorageOrigin,
+            CDN_STORAGE_ZONE: LOCAL_CDN_ZONE,
+            CDN_STORAGE_ACCESS_KEY: settings.cdnStorageKey,
+            CDN_PULL_ORIGIN: settings.cdnPullOrigin,
+            CDN_PURGE_ENDPOINT: `${settings.cdnStorageOrigin}/purge`,
+            CDN_PURGE_ACCESS_KEY: settings.cdnPurgeKey,
           },
           logFile: join(logs, 'server.log'),
           stopTimeoutMs: 5_000,
@@ -237,6 +285,7 @@ export async function startStack(
           port: settings.webPort,
           apiOrigin:
             options.apiOrigin ?? (runsApiRoutes(options) ? settings.apiRoutesOrigin : undefined),
+          serverOrigin: options.server !== false ? settings.serverOrigin : undefined,
         }),
       );
       started.push({ name: 'web server', stop: () => web.stop() });

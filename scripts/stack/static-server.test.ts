@@ -21,6 +21,8 @@ let web: FastifyInstance;
 let upstream: FastifyInstance;
 let proxied: FastifyInstance;
 let unreachable: FastifyInstance;
+let trusted: FastifyInstance;
+let routed: FastifyInstance;
 
 beforeAll(async () => {
   dist = mkdtempSync(join(tmpdir(), 'valmere-dist-'));
@@ -45,11 +47,32 @@ beforeAll(async () => {
     distDir: dist,
     hosting,
     apiOrigin: 'http://127.0.0.1:1',
+    serverOrigin: 'http://127.0.0.1:1',
+  });
+  trusted = Fastify({ bodyLimit: 64 * 1024 * 1024 });
+  trusted.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) =>
+    done(null, body),
+  );
+  trusted.all('/*', async (request) => ({
+    server: 'trusted',
+    method: request.method,
+    url: request.url,
+    authorization: request.headers.authorization ?? null,
+    bytes: Buffer.isBuffer(request.body) ? request.body.length : null,
+  }));
+  const trustedOrigin = await trusted.listen({ host: '127.0.0.1', port: 0 });
+  routed = await buildStaticServer({
+    distDir: dist,
+    hosting,
+    apiOrigin: upstreamOrigin,
+    serverOrigin: trustedOrigin,
   });
 });
 
 afterAll(async () => {
-  await Promise.all([web.close(), upstream.close(), proxied.close(), unreachable.close()]);
+  await Promise.all(
+    [web, upstream, proxied, unreachable, trusted, routed].map((server) => server.close()),
+  );
   rmSync(dist, { recursive: true, force: true });
 });
 
@@ -130,9 +153,50 @@ describe('static server /api/ forwarding', () => {
     expect(response.statusCode).toBe(404);
   });
 
-  it('answers 502 when the upstream is down', async () => {
-    const response = await unreachable.inject({ method: 'GET', url: '/api/content/storage-stats' });
+  it.each([
+    ['/api/youtube/sync', 'The server routes are not reachable'],
+    ['/api/content/storage-stats', 'The content routes are not reachable'],
+  ])('answers %s with 502 when its upstream is down', async (url, error) => {
+    const response = await unreachable.inject({ method: 'GET', url });
     expect(response.statusCode).toBe(502);
-    expect(response.json()).toEqual({ error: 'The server routes are not reachable' });
+    expect(response.json()).toEqual({ error });
+  });
+
+  it.each([
+    ['POST', '/api/content/upload?folder=events&name=a.png', 'trusted'],
+    ['DELETE', '/api/content/delete', 'trusted'],
+    ['GET', '/api/content/storage-stats', 'trusted'],
+    ['POST', '/api/youtube/sync', undefined],
+    ['POST', '/api/r2/presign', undefined],
+    ['GET', '/api/content/../play-controls/config', undefined],
+    ['GET', '/api/contents/x', undefined],
+  ] as const)(
+    'hands %s %s to the trusted server only as hosting does',
+    async (method, url, server) => {
+      const response = await routed.inject({
+        method,
+        url,
+        headers: { authorization: 'Bearer abc', 'content-type': 'application/json' },
+        payload: method === 'GET' ? undefined : '{}',
+      });
+      expect(response.json().server).toBe(server);
+      expect(response.json().authorization).toBe('Bearer abc');
+    },
+  );
+
+  it('is not handed /api/content/ while no trusted server is configured', async () => {
+    const response = await proxied.inject({ method: 'GET', url: '/api/content/storage-stats' });
+    expect(response.statusCode).toBe(404);
+  });
+
+  it('passes an image upload of 10 MiB on whole', async () => {
+    const largest = Buffer.alloc(10 * 1024 * 1024, 7);
+    const response = await routed.inject({
+      method: 'POST',
+      url: '/api/content/upload?folder=events&name=big.jpg',
+      headers: { 'content-type': 'image/jpeg' },
+      payload: largest,
+    });
+    expect(response.json()).toMatchObject({ server: 'trusted', bytes: largest.length });
   });
 });

@@ -3,15 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { bearer } from '../testing/emulator-accounts';
 import { PURGE_KEY, routeFixture, secretsOf, STORAGE_KEY } from './route-test-fixture';
 import { STORAGE_NO_ANSWER, STORAGE_UNREACHABLE } from './storage-client';
-import {
-  BAD_FOLDER,
-  BAD_NAME,
-  BAD_QUERY,
-  NO_FILE,
-  NOT_AN_IMAGE,
-  TOO_LARGE,
-  UPLOAD_LIMIT,
-} from './upload-route';
+import { BAD_FOLDER, BAD_NAME, BAD_QUERY, NO_FILE, NOT_AN_IMAGE, TOO_LARGE } from './upload-route';
+import { UPLOAD_LIMIT } from './upload-limit';
 
 const f = routeFixture('upload');
 

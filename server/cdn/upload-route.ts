@@ -14,10 +14,9 @@ import { missingStorageSetting, type CdnSettings } from './cdn-settings';
 import { imageKindOf } from './image-kind';
 import { isSuccess, putFile } from './storage-client';
 import { isUploadFolder, newStoragePath, UPLOAD_FOLDERS } from './storage-path';
+import { UPLOAD_LIMIT } from './upload-limit';
 
 export const UPLOAD_PATH = '/api/content/upload';
-/** The largest image taken, in bytes (10 MiB; a file of exactly this size is taken). */
-export const UPLOAD_LIMIT = 10 * 1024 * 1024;
 
 export const TOO_LARGE = 'File too large. Max: 10MB';
 export const NO_FILE = 'The upload holds no file';
