@@ -27,6 +27,21 @@ function wholeNumber(name: string, raw: string, min: number, max: number): numbe
   return value;
 }
 
+/** The address as a URL when it is an http(s) one; null otherwise. */
+export function httpUrl(raw: string): URL | null {
+  try {
+    const url = new URL(raw);
+    return /^https?:$/.test(url.protocol) ? url : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Whether `raw` is exactly the origin of an http(s) address, such as https://example.org. */
+function isOrigin(raw: string): boolean {
+  return httpUrl(raw)?.origin === raw;
+}
+
 /**
  * The origin of an http(s) address setting, without a trailing slash; empty stays empty. Anything
  * else is refused by the setting's name, with an example of the form expected.
@@ -34,13 +49,7 @@ function wholeNumber(name: string, raw: string, min: number, max: number): numbe
 export function originSetting(name: string, raw: string, example: string): string {
   if (raw === '') return '';
   const trimmed = raw.replace(/\/+$/, '');
-  let parsed: URL | null = null;
-  try {
-    parsed = new URL(trimmed);
-  } catch {
-    parsed = null;
-  }
-  if (!parsed || !/^https?:$/.test(parsed.protocol) || parsed.origin !== trimmed) {
+  if (!isOrigin(trimmed)) {
     throw new Error(`${name} holds "${raw}", which is not an origin like ${example}`);
   }
   return trimmed;
@@ -53,13 +62,7 @@ export function parseOrigins(raw: string): string[] {
     .map((o) => o.trim())
     .filter(Boolean);
   for (const origin of origins) {
-    let parsed: URL | null = null;
-    try {
-      parsed = new URL(origin);
-    } catch {
-      parsed = null;
-    }
-    if (!parsed || !/^https?:$/.test(parsed.protocol) || parsed.origin !== origin) {
+    if (!isOrigin(origin)) {
       throw new Error(
         `WEB_ORIGINS holds "${origin}", which is not an origin like https://example.org`,
       );

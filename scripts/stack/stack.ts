@@ -115,6 +115,25 @@ export async function startStack(
     return result;
   };
 
+  /** A program of ours run with tsx as a stage, ready once `ready` answers 200. */
+  const programStage = (
+    name: string,
+    program: { script: string; env: NodeJS.ProcessEnv; log: string; ready: string },
+  ) =>
+    stage(name, async () => {
+      const child = startChild({
+        name: name.charAt(0).toUpperCase() + name.slice(1),
+        command: process.execPath,
+        args: ['--import', 'tsx', program.script],
+        cwd: ROOT,
+        env: { ...process.env, ...program.env },
+        logFile: join(logs, program.log),
+        stopTimeoutMs: 5_000,
+      });
+      started.push({ name, stop: () => child.stop() });
+      await waitUntilReady(child, () => answersHttp(program.ready, (s) => s === 200), 30_000);
+    });
+
   try {
     if (options.build) await stage('build', () => ensureBuild(settings));
 
@@ -153,128 +172,83 @@ export async function startStack(
     started.push({ name: 'Auth emulator', stop: () => auth.stop() });
 
     if (options.radio !== false) {
-      await stage('radio stand-in', async () => {
-        const child = startChild({
-          name: 'Radio stand-in',
-          command: process.execPath,
-          args: ['--import', 'tsx', 'standins/radio/main.ts'],
-          cwd: ROOT,
-          env: {
-            ...process.env,
-            RADIO_STANDIN_PORT: String(settings.radioPort),
-            RADIO_PUBLIC_ORIGIN: settings.radioOrigin,
-            RADIO_API_KEY: settings.radioApiKey,
-            RADIO_STATION_ID: LOCAL_RADIO_STATION_ID,
-          },
-          logFile: join(logs, 'radio.log'),
-          stopTimeoutMs: 5_000,
-        });
-        started.push({ name: 'radio stand-in', stop: () => child.stop() });
-        const status = `${settings.radioOrigin}/api/station/${LOCAL_RADIO_STATION_ID}/status`;
-        await waitUntilReady(child, () => answersHttp(status, (s) => s === 200), 30_000);
+      await programStage('radio stand-in', {
+        script: 'standins/radio/main.ts',
+        env: {
+          RADIO_STANDIN_PORT: String(settings.radioPort),
+          RADIO_PUBLIC_ORIGIN: settings.radioOrigin,
+          RADIO_API_KEY: settings.radioApiKey,
+          RADIO_STATION_ID: LOCAL_RADIO_STATION_ID,
+        },
+        log: 'radio.log',
+        ready: `${settings.radioOrigin}/api/station/${LOCAL_RADIO_STATION_ID}/status`,
       });
     }
 
     if (options.youtube !== false) {
-      await stage('YouTube stand-in', async () => {
-        const child = startChild({
-          name: 'YouTube stand-in',
-          command: process.execPath,
-          args: ['--import', 'tsx', 'standins/youtube/main.ts'],
-          cwd: ROOT,
-          env: {
-            ...process.env,
-            YOUTUBE_STANDIN_PORT: String(settings.youtubePort),
-            YOUTUBE_PUBLIC_ORIGIN: settings.youtubeOrigin,
-          },
-          logFile: join(logs, 'youtube.log'),
-          stopTimeoutMs: 5_000,
-        });
-        started.push({ name: 'YouTube stand-in', stop: () => child.stop() });
-        const script = `${settings.youtubeOrigin}/iframe_api`;
-        await waitUntilReady(child, () => answersHttp(script, (s) => s === 200), 30_000);
+      await programStage('YouTube stand-in', {
+        script: 'standins/youtube/main.ts',
+        env: {
+          YOUTUBE_STANDIN_PORT: String(settings.youtubePort),
+          YOUTUBE_PUBLIC_ORIGIN: settings.youtubeOrigin,
+        },
+        log: 'youtube.log',
+        ready: `${settings.youtubeOrigin}/iframe_api`,
       });
     }
 
     if (options.cdn !== false) {
-      await stage('CDN stand-in', async () => {
-        const files = join(settings.stateDir, 'cdn');
-        if (!options.persist) rmSync(files, { recursive: true, force: true });
-        const child = startChild({
-          name: 'CDN stand-in',
-          command: process.execPath,
-          args: ['--import', 'tsx', 'standins/cdn/main.ts'],
-          cwd: ROOT,
-          env: {
-            ...process.env,
-            CDN_STANDIN_STORAGE_PORT: String(settings.cdnStoragePort),
-            CDN_STANDIN_PULL_PORT: String(settings.cdnPullPort),
-            CDN_STANDIN_DIR: files,
-            CDN_STORAGE_ZONE: LOCAL_CDN_ZONE,
-            CDN_STORAGE_ACCESS_KEY: settings.cdnStorageKey,
-            CDN_PURGE_ACCESS_KEY: settings.cdnPurgeKey,
-          },
-          logFile: join(logs, 'cdn.log'),
-          stopTimeoutMs: 5_000,
-        });
-        started.push({ name: 'CDN stand-in', stop: () => child.stop() });
-        const health = `${settings.cdnStorageOrigin}/__health`;
-        await waitUntilReady(child, () => answersHttp(health, (s) => s === 200), 30_000);
+      const cdnFiles = join(settings.stateDir, 'cdn');
+      if (!options.persist) rmSync(cdnFiles, { recursive: true, force: true });
+      await programStage('CDN stand-in', {
+        script: 'standins/cdn/main.ts',
+        env: {
+          CDN_STANDIN_STORAGE_PORT: String(settings.cdnStoragePort),
+          CDN_STANDIN_PULL_PORT: String(settings.cdnPullPort),
+          CDN_STANDIN_DIR: cdnFiles,
+          CDN_STORAGE_ZONE: LOCAL_CDN_ZONE,
+          CDN_STORAGE_ACCESS_KEY: settings.cdnStorageKey,
+          CDN_PURGE_ACCESS_KEY: settings.cdnPurgeKey,
+        },
+        log: 'cdn.log',
+        ready: `${settings.cdnStorageOrigin}/__health`,
       });
     }
 
     if (runsApiRoutes(options)) {
-      await stage('server-routes stand-in', async () => {
-        const child = startChild({
-          name: 'Server-routes stand-in',
-          command: process.execPath,
-          args: ['--import', 'tsx', 'standins/api-routes/main.ts'],
-          cwd: ROOT,
-          env: {
-            ...process.env,
-            ...emulatorEnv(settings),
-            API_ROUTES_STANDIN_PORT: String(settings.apiRoutesPort),
-            YOUTUBE_PUBLIC_ORIGIN: settings.youtubeOrigin,
-          },
-          logFile: join(logs, 'api-routes.log'),
-          stopTimeoutMs: 5_000,
-        });
-        started.push({ name: 'server-routes stand-in', stop: () => child.stop() });
-        const health = `${settings.apiRoutesOrigin}/__health`;
-        await waitUntilReady(child, () => answersHttp(health, (s) => s === 200), 30_000);
+      await programStage('server-routes stand-in', {
+        script: 'standins/api-routes/main.ts',
+        env: {
+          ...emulatorEnv(settings),
+          API_ROUTES_STANDIN_PORT: String(settings.apiRoutesPort),
+          YOUTUBE_PUBLIC_ORIGIN: settings.youtubeOrigin,
+        },
+        log: 'api-routes.log',
+        ready: `${settings.apiRoutesOrigin}/__health`,
       });
     }
 
     if (options.server !== false) {
-      await stage('trusted server', async () => {
-        const child = startChild({
-          name: 'Trusted server',
-          command: process.execPath,
-          args: ['--import', 'tsx', 'server/main.ts'],
-          cwd: ROOT,
-          env: {
-            ...process.env,
-            ...emulatorEnv(settings),
-            SERVER_PORT: String(settings.serverPort),
-            WEB_ORIGINS: `${settings.webOrigin},http://localhost:${settings.webPort}`,
-            REGISTRATION_TOKEN: settings.registrationToken,
-            RADIO_API_BASE: settings.radioOrigin,
-            RADIO_API_KEY: settings.radioApiKey,
-            RADIO_DJ_MASTER_PASSWORD: settings.radioMasterPassword,
-            RADIO_STATION_ID: LOCAL_RADIO_STATION_ID,
-            CDN_STORAGE_ENDPOINT: settings.cdnStorageOrigin,
-            CDN_STORAGE_ZONE: LOCAL_CDN_ZONE,
-            CDN_STORAGE_ACCESS_KEY: settings.cdnStorageKey,
-            CDN_PULL_ORIGIN: settings.cdnPullOrigin,
-            CDN_PURGE_ENDPOINT: `${settings.cdnStorageOrigin}/purge`,
-            CDN_PURGE_ACCESS_KEY: settings.cdnPurgeKey,
-          },
-          logFile: join(logs, 'server.log'),
-          stopTimeoutMs: 5_000,
-        });
-        started.push({ name: 'trusted server', stop: () => child.stop() });
-        const health = `${settings.serverOrigin}/health`;
-        await waitUntilReady(child, () => answersHttp(health, (s) => s === 200), 30_000);
+      await programStage('trusted server', {
+        script: 'server/main.ts',
+        env: {
+          ...emulatorEnv(settings),
+          SERVER_PORT: String(settings.serverPort),
+          WEB_ORIGINS: `${settings.webOrigin},http://localhost:${settings.webPort}`,
+          REGISTRATION_TOKEN: settings.registrationToken,
+          RADIO_API_BASE: settings.radioOrigin,
+          RADIO_API_KEY: settings.radioApiKey,
+          RADIO_DJ_MASTER_PASSWORD: settings.radioMasterPassword,
+          RADIO_STATION_ID: LOCAL_RADIO_STATION_ID,
+          CDN_STORAGE_ENDPOINT: settings.cdnStorageOrigin,
+          CDN_STORAGE_ZONE: LOCAL_CDN_ZONE,
+          CDN_STORAGE_ACCESS_KEY: settings.cdnStorageKey,
+          CDN_PULL_ORIGIN: settings.cdnPullOrigin,
+          CDN_PURGE_ENDPOINT: `${settings.cdnStorageOrigin}/purge`,
+          CDN_PURGE_ACCESS_KEY: settings.cdnPurgeKey,
+        },
+        log: 'server.log',
+        ready: `${settings.serverOrigin}/health`,
       });
     }
 

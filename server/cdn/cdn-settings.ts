@@ -1,6 +1,6 @@
 // Settings of the content routes (server-only; documented in .env.example). The two access keys
 // are secrets: no message here ever quotes them.
-import { originSetting } from '../settings';
+import { httpUrl, originSetting } from '../settings';
 
 export interface CdnSettings {
   /** Origin of the CDN storage API, without a trailing slash; empty when not configured. */
@@ -48,15 +48,9 @@ function accessKey(env: NodeJS.ProcessEnv, name: string): string {
 /** An http(s) address with a path and no query, such as https://api.cdn.example/purge. */
 function purgeEndpoint(raw: string): string {
   if (raw === '') return '';
-  let parsed: URL | null = null;
-  try {
-    parsed = new URL(raw);
-  } catch {
-    parsed = null;
-  }
+  const parsed = httpUrl(raw);
   if (
     !parsed ||
-    !/^https?:$/.test(parsed.protocol) ||
     parsed.search !== '' ||
     parsed.hash !== '' ||
     parsed.username !== '' ||
@@ -66,7 +60,7 @@ function purgeEndpoint(raw: string): string {
       `CDN_PURGE_ENDPOINT holds "${raw}", which is not an address like https://api.cdn.example/purge`,
     );
   }
-  return parsed.href.replace(/\/+$/, '');
+  return `${parsed.origin}${parsed.pathname}`.replace(/\/+$/, '');
 }
 
 export function readCdnSettings(env: NodeJS.ProcessEnv = process.env): CdnSettings {

@@ -54,49 +54,33 @@ async function send(
   }
 }
 
-const storageUrl = (s: StorageSettings, path: string) =>
-  `${s.storageEndpoint}/${s.storageZone}/${path}`;
+/** A request of the storage API for `path` below the zone, with the zone's key. */
+function storage(
+  s: StorageSettings,
+  method: string,
+  path: string,
+  headers: Record<string, string> = {},
+  body?: Uint8Array<ArrayBuffer>,
+): Promise<ServiceReply> {
+  const init: RequestInit = { method, headers: { AccessKey: s.storageAccessKey, ...headers } };
+  if (body) init.body = body;
+  const url = `${s.storageEndpoint}/${s.storageZone}/${path}`;
+  return send(STORAGE, url, init, s.timeoutMs, `${method} ${path}`);
+}
 
 /** Stores the bytes at `path` with the content type. */
-export function putFile(
+export const putFile = (
   s: StorageSettings,
   path: string,
   contentType: string,
   bytes: Uint8Array<ArrayBuffer>,
-): Promise<ServiceReply> {
-  return send(
-    STORAGE,
-    storageUrl(s, path),
-    {
-      method: 'PUT',
-      headers: { AccessKey: s.storageAccessKey, 'Content-Type': contentType },
-      body: bytes,
-    },
-    s.timeoutMs,
-    `PUT ${path}`,
-  );
-}
+) => storage(s, 'PUT', path, { 'Content-Type': contentType }, bytes);
 
-export function deleteFile(s: StorageSettings, path: string): Promise<ServiceReply> {
-  return send(
-    STORAGE,
-    storageUrl(s, path),
-    { method: 'DELETE', headers: { AccessKey: s.storageAccessKey } },
-    s.timeoutMs,
-    `DELETE ${path}`,
-  );
-}
+export const deleteFile = (s: StorageSettings, path: string) => storage(s, 'DELETE', path);
 
 /** The listing of one folder (a path ending in "/"), as the storage service's JSON text. */
-export function listFolder(s: StorageSettings, folder: string): Promise<ServiceReply> {
-  return send(
-    STORAGE,
-    storageUrl(s, folder),
-    { method: 'GET', headers: { AccessKey: s.storageAccessKey, Accept: 'application/json' } },
-    s.timeoutMs,
-    `GET ${folder}`,
-  );
-}
+export const listFolder = (s: StorageSettings, folder: string) =>
+  storage(s, 'GET', folder, { Accept: 'application/json' });
 
 /** Clears the CDN's cached copies of one public address. */
 export function purgeAddress(

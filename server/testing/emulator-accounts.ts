@@ -3,6 +3,7 @@
 import { adminDb } from '../firebase-admin';
 
 const run = `${Date.now().toString(36)}${process.pid.toString(36)}`;
+let made = 0;
 
 export interface TestAccount {
   uid: string;
@@ -10,15 +11,20 @@ export interface TestAccount {
   idToken: string;
 }
 
-/** Signs up `<tag>-<run>@emu.cedarfold.test`; with a role, writes its `users/{uid}` profile too. */
+/**
+ * Signs up a new account `<tag>-<run><n>@emu.cedarfold.test` (a new one on every call); with a
+ * role, writes its `users/{uid}` profile too.
+ */
 export async function signUpAs(tag: string, role: string | null): Promise<TestAccount> {
-  const email = `${tag}-${run}@emu.cedarfold.test`;
+  made += 1;
+  const email = `${tag}-${run}${made}@emu.cedarfold.test`;
   const url = `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=emulator-key`;
   const response = await fetch(url, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ email, password: 'test-pass-1', returnSecureToken: true }),
   });
+  if (!response.ok) throw new Error(`The Auth emulator refused the sign-up (${response.status})`);
   const body = (await response.json()) as { localId: string; idToken: string };
   if (role) await adminDb().doc(`users/${body.localId}`).set({ uid: body.localId, role });
   return { uid: body.localId, email, idToken: body.idToken };
