@@ -53,15 +53,19 @@ function listingEntry(zone: string, folder: string, entry: FolderEntry) {
 
 export function registerStorageRoutes(app: FastifyInstance, ctx: StorageContext): void {
   const logged = new WeakMap<FastifyRequest, CdnLogEntry>();
+  const arrived = new WeakMap<FastifyRequest, number>();
 
+  // A request counts as open from the moment it arrives, before its body is read.
+  app.addHook('onRequest', async (request) => {
+    arrived.set(request, ctx.now());
+  });
   const record = (
     request: FastifyRequest,
     entry: Omit<CdnLogEntry, 'receivedAt' | 'answeredAt' | 'status'>,
-  ) =>
-    logged.set(
-      request,
-      ctx.log.add({ ...entry, receivedAt: ctx.now(), answeredAt: null, status: null }),
-    );
+  ) => {
+    const receivedAt = arrived.get(request) ?? ctx.now();
+    logged.set(request, ctx.log.add({ ...entry, receivedAt, answeredAt: null, status: null }));
+  };
 
   app.addHook('onResponse', async (request, reply) => {
     const entry = logged.get(request);
