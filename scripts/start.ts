@@ -1,5 +1,5 @@
 // `npm start`: the whole local stack with demo data, until Ctrl-C (or SIGTERM) stops it.
-import { LOCAL_RADIO_SHORT_NAME, stackSettings } from './stack/settings';
+import { LOCAL_CDN_ZONE, LOCAL_RADIO_SHORT_NAME, stackSettings } from './stack/settings';
 import { startStack, type StackHandle } from './stack/stack';
 import { ensureSystemDeps } from './stack/system-deps';
 
@@ -35,6 +35,8 @@ function banner(s: typeof settings): string {
     `  trusted server: ${s.serverOrigin}   emulators: Firestore ${s.firestoreHost}, Auth ${s.authHost}`,
     `  radio server (local stand-in): ${s.radioOrigin}   public page ${s.radioOrigin}/public/${LOCAL_RADIO_SHORT_NAME}`,
     `  YouTube (local stand-in): ${s.youtubeOrigin}   player script ${s.youtubeOrigin}/iframe_api`,
+    `  CDN (local stand-in): storage ${s.cdnStorageOrigin}/${LOCAL_CDN_ZONE}/   pull zone ${s.cdnPullOrigin}/   files in ${s.stateDir}/cdn/`,
+    `  content routes ${s.webOrigin}/api/content/* go to the trusted server`,
     `  server routes /api/* (local stand-in): ${s.apiRoutesOrigin}, reached through ${s.webOrigin}/api/`,
     `  video object store (local stand-in): ${s.objectStoreOrigin}   bucket ${s.objectStoreBucket}, objects in ${s.objectStoreDir}`,
     '',

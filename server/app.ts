@@ -1,6 +1,8 @@
 // The trusted server: every call that needs a credential goes through here. Later routes register
 // on the instance this builds and guard themselves with requireRole.
 import Fastify, { type FastifyInstance } from 'fastify';
+import type { CdnSettings } from './cdn/cdn-settings';
+import { registerContentRoutes } from './cdn/content-routes';
 import { registerCors } from './cors';
 import { HttpError, statusOfError } from './http-error';
 import { registerRadioGateway } from './radio-gateway/gateway';
@@ -20,6 +22,8 @@ export type ServerOptions = Pick<ServerSettings, 'webOrigins' | 'bodyLimit'> & {
   radio?: RadioGatewaySettings;
   /** The video routes under /api/r2/; left out, they are not served. */
   videoStorage?: VideoStorageSettings;
+  /** The content routes under /api/content/ (CDN images); left out, they are not served. */
+  cdn?: CdnSettings;
 };
 
 function pathOf(url: string): string {
@@ -62,5 +66,6 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   if (options.register) registerRegistrationRoutes(app, options.register);
   if (options.radio) registerRadioGateway(app, options.radio);
   if (options.videoStorage) registerVideoStorageRoutes(app, options.videoStorage);
+  if (options.cdn) registerContentRoutes(app, options.cdn);
   return app;
 }

@@ -1,5 +1,6 @@
 // Starts the trusted server on 127.0.0.1 and the port of SERVER_PORT.
 import { buildServer } from './app';
+import { readCdnSettings } from './cdn/cdn-settings';
 import { readRadioGatewaySettings } from './radio-gateway/radio-settings';
 import { readRegisterSettings } from './register/register-settings';
 import { readServerSettings } from './settings';
@@ -12,6 +13,7 @@ const app = buildServer({
   register: readRegisterSettings(),
   radio: readRadioGatewaySettings(),
   videoStorage: readVideoStorageSettings(),
+  cdn: readCdnSettings(),
 });
 
 let closing = false;

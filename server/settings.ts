@@ -27,6 +27,34 @@ function wholeNumber(name: string, raw: string, min: number, max: number): numbe
   return value;
 }
 
+/** The address as a URL when it is an http(s) one; null otherwise. */
+export function httpUrl(raw: string): URL | null {
+  try {
+    const url = new URL(raw);
+    return /^https?:$/.test(url.protocol) ? url : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Whether `raw` is exactly the origin of an http(s) address, such as https://example.org. */
+function isOrigin(raw: string): boolean {
+  return httpUrl(raw)?.origin === raw;
+}
+
+/**
+ * The origin of an http(s) address setting, without a trailing slash; empty stays empty. Anything
+ * else is refused by the setting's name, with an example of the form expected.
+ */
+export function originSetting(name: string, raw: string, example: string): string {
+  if (raw === '') return '';
+  const trimmed = raw.replace(/\/+$/, '');
+  if (!isOrigin(trimmed)) {
+    throw new Error(`${name} holds "${raw}", which is not an origin like ${example}`);
+  }
+  return trimmed;
+}
+
 /** Parses a comma-separated list of http(s) origins; anything else is refused by name. */
 export function parseOrigins(raw: string): string[] {
   const origins = raw
@@ -34,38 +62,13 @@ export function parseOrigins(raw: string): string[] {
     .map((o) => o.trim())
     .filter(Boolean);
   for (const origin of origins) {
-    let parsed: URL | null = null;
-    try {
-      parsed = new URL(origin);
-    } catch {
-      parsed = null;
-    }
-    if (!parsed || !/^https?:$/.test(parsed.protocol) || parsed.origin !== origin) {
+    if (!isOrigin(origin)) {
       throw new Error(
         `WEB_ORIGINS holds "${origin}", which is not an origin like https://example.org`,
       );
     }
   }
   return origins;
-}
-
-/**
- * The origin held by the setting `name` (trailing slashes dropped), or '' when it is empty;
- * anything but a bare http(s) origin is refused by name, with `example` as the expected form.
- */
-export function parseOriginSetting(name: string, raw: string, example: string): string {
-  if (raw === '') return '';
-  const trimmed = raw.replace(/\/+$/, '');
-  let parsed: URL | null = null;
-  try {
-    parsed = new URL(trimmed);
-  } catch {
-    parsed = null;
-  }
-  if (!parsed || !/^https?:$/.test(parsed.protocol) || parsed.origin !== trimmed) {
-    throw new Error(`${name} holds "${raw}", which is not an origin like ${example}`);
-  }
-  return trimmed;
 }
 
 export function readServerSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {

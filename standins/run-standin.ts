@@ -9,12 +9,35 @@ export interface StandinRunner {
   port(name: string): number;
   /** Listens on 127.0.0.1 and the port, prints `banner`, and closes the app when stopped. */
   serve(app: FastifyInstance, port: number, banner: string): Promise<void>;
+  /** The same for a stand-in of several servers, each on its own port. */
+  serveAll(servers: { app: FastifyInstance; port: number }[], banner: string): Promise<void>;
 }
 
 export function standinRunner(tag: string): StandinRunner {
   const fail = (message: string): never => {
     console.error(`[${tag}] ${message}`);
     process.exit(1);
+  };
+
+  const serveAll: StandinRunner['serveAll'] = async (servers, banner) => {
+    let closing = false;
+    const shutdown = async (signal: string) => {
+      if (closing) return;
+      closing = true;
+      console.log(`[${tag}] ${signal}: closing`);
+      await Promise.all(servers.map(({ app }) => app.close()));
+      process.exit(0);
+    };
+    process.on('SIGINT', () => void shutdown('SIGINT'));
+    process.on('SIGTERM', () => void shutdown('SIGTERM'));
+    for (const { app, port } of servers) {
+      try {
+        await app.listen({ host: '127.0.0.1', port });
+      } catch (error) {
+        fail(`could not listen on port ${port}: ${String(error)}`);
+      }
+    }
+    console.log(`[${tag}] ${banner}`);
   };
 
   return {
@@ -27,23 +50,7 @@ export function standinRunner(tag: string): StandinRunner {
       }
       return port;
     },
-    async serve(app, port, banner) {
-      let closing = false;
-      const shutdown = async (signal: string) => {
-        if (closing) return;
-        closing = true;
-        console.log(`[${tag}] ${signal}: closing`);
-        await app.close();
-        process.exit(0);
-      };
-      process.on('SIGINT', () => void shutdown('SIGINT'));
-      process.on('SIGTERM', () => void shutdown('SIGTERM'));
-      try {
-        await app.listen({ host: '127.0.0.1', port });
-        console.log(`[${tag}] ${banner}`);
-      } catch (error) {
-        fail(`could not listen on port ${port}: ${String(error)}`);
-      }
-    },
+    serve: (app, port, banner) => serveAll([{ app, port }], banner),
+    serveAll,
   };
 }

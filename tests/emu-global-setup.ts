@@ -11,6 +11,7 @@ export default async function setup(): Promise<() => Promise<void>> {
     persist: false,
     server: false,
     web: false,
+    cdn: false,
   });
   Object.assign(process.env, emulatorEnv(settings));
   return () => stack.stop();

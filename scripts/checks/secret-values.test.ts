@@ -2,7 +2,8 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { filesHolding, secretNames } from './secret-values';
+import { stackSettings } from '../stack/settings';
+import { filesHolding, MIN_SECRET_LENGTH, parseEnvSections, secretNames } from './secret-values';
 
 const example = [
   '# =====',
@@ -35,10 +36,28 @@ describe('secretNames', () => {
     const names = secretNames(readFileSync('.env.example', 'utf8'));
     expect(names).toContain('REGISTRATION_TOKEN');
     expect(names).toContain('R2_SECRET_ACCESS_KEY');
+    expect(names).toEqual(
+      expect.arrayContaining(['CDN_STORAGE_ACCESS_KEY', 'CDN_PURGE_ACCESS_KEY']),
+    );
     expect(names).not.toContain('SERVER_PORT');
     // It stands in every upload address the pages receive.
     expect(names).not.toContain('R2_ACCESS_KEY_ID');
     expect(names.some((n) => n.startsWith('VITE_'))).toBe(false);
+  });
+
+  it("holds the local stacks' CDN keys, long enough to be looked for in the pages", async () => {
+    const { readFileSync } = await import('node:fs');
+    const entries = parseEnvSections(readFileSync('.env.example', 'utf8'));
+    const stack = stackSettings('test');
+    const keys: [string, string][] = [
+      ['CDN_STORAGE_ACCESS_KEY', stack.cdnStorageKey],
+      ['CDN_PURGE_ACCESS_KEY', stack.cdnPurgeKey],
+    ];
+    for (const [name, local] of keys) {
+      const value = entries.find((e) => e.name === name)?.value ?? '';
+      expect(value.length, name).toBeGreaterThanOrEqual(MIN_SECRET_LENGTH);
+      expect(local, name).toBe(process.env[name] || value);
+    }
   });
 });
 

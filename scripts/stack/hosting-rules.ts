@@ -9,6 +9,12 @@ export interface HostingRewrite {
   destination: string;
 }
 
+/** A rewrite that hands matching requests, whatever their method, to a server-side service. */
+export interface HostingServiceRewrite {
+  source: string;
+  serviceId: string;
+}
+
 export interface HostingHeaderRule {
   source: string;
   headers: { key: string; value: string }[];
@@ -18,6 +24,8 @@ export interface HostingConfig {
   cleanUrls: boolean;
   trailingSlash: boolean;
   rewrites: HostingRewrite[];
+  /** Rewrites to a service (`run` in firebase.json): here always the trusted server. */
+  serviceRewrites: HostingServiceRewrite[];
   headers: HostingHeaderRule[];
 }
 
@@ -40,6 +48,14 @@ export function readHostingConfig(file = resolve(ROOT, 'firebase.json')): Hostin
     rewrites: rewrites.filter(
       (r): r is HostingRewrite =>
         isRecord(r) && typeof r.source === 'string' && typeof r.destination === 'string',
+    ),
+    serviceRewrites: rewrites.flatMap((r) =>
+      isRecord(r) &&
+      typeof r.source === 'string' &&
+      isRecord(r.run) &&
+      typeof r.run.serviceId === 'string'
+        ? [{ source: r.source, serviceId: r.run.serviceId }]
+        : [],
     ),
     headers: headers.filter(
       (h): h is HostingHeaderRule =>
@@ -125,6 +141,11 @@ export function resolveRequest(
     if (exists(file)) return { kind: 'file', file };
   }
   return { kind: 'notFound' };
+}
+
+/** Whether a request path (already resolved) goes to a service rather than the pages. */
+export function goesToService(path: string, config: HostingConfig): boolean {
+  return config.serviceRewrites.some((rewrite) => globToRegExp(rewrite.source).test(path));
 }
 
 /** Headers of every matching rule, in order; a later rule wins over an earlier one. */

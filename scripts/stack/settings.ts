@@ -67,6 +67,10 @@ export interface StackSettings {
   cdnStorageOrigin: string;
   cdnPullPort: number;
   cdnPullOrigin: string;
+  /** AccessKey of the stand-in's storage zone, held by the trusted server (a local value unless set). */
+  cdnStorageKey: string;
+  /** AccessKey of the stand-in's purge API, held by the trusted server (a local value unless set). */
+  cdnPurgeKey: string;
   /**
    * The local object store for video uploads (standins/object-store/): its S3 API and, on the
    * same origin, the public reads of the stored videos and thumbnails.
@@ -85,6 +89,8 @@ export interface StackSettings {
 export const LOCAL_RADIO_STATION_ID = '2';
 /** The station's short name on the local radio stand-in. */
 export const LOCAL_RADIO_SHORT_NAME = 'cedarfold_church';
+/** The storage zone of the local CDN stand-in, as the trusted server names it. */
+export const LOCAL_CDN_ZONE = 'quarnel';
 
 export interface StackOptions {
   /**
@@ -167,6 +173,8 @@ export function stackSettings(
     cdnStorageOrigin: `http://${host}:${portBase + 10}`,
     cdnPullPort: portBase + 11,
     cdnPullOrigin: `http://${host}:${portBase + 11}`,
+    cdnStorageKey: setting('CDN_STORAGE_ACCESS_KEY', 'local-cdn-storage-key-cedarfold'),
+    cdnPurgeKey: setting('CDN_PURGE_ACCESS_KEY', 'local-cdn-purge-key-cedarfold'),
     objectStorePort: portBase + 12,
     objectStoreOrigin: `http://${host}:${portBase + 12}`,
     objectStoreDir: resolve(stateDir, 'object-store'),
@@ -217,5 +225,6 @@ export function pageBuildEnv(s: StackSettings): Record<string, string> {
     VITE_YOUTUBE_ORIGIN: s.youtubeOrigin,
     VITE_YOUTUBE_THUMBNAIL_ORIGIN: s.youtubeOrigin,
     VITE_YOUTUBE_OEMBED_ORIGIN: s.youtubeOrigin,
+    VITE_CDN_ORIGIN: s.cdnPullOrigin,
   };
 }

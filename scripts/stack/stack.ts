@@ -1,6 +1,7 @@
 // One local stack: pages (built when stale), Firestore and Auth emulators, the radio server
-// stand-in, the YouTube stand-in, the server-routes stand-in, the object store, the trusted
-// server, the static server and the demo seed, started in that order and stopped in reverse.
+// stand-in, the YouTube stand-in, the CDN stand-in, the server-routes stand-in, the object store,
+// the trusted server, the static server and the demo seed, started in that order and stopped in
+// reverse.
 import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { runSeed } from '../seed';
@@ -9,7 +10,13 @@ import { answersHttp, startChild, waitUntilReady } from './child-process';
 import { checkFirestorePrerequisites, startFirestoreEmulator } from './firestore-emulator';
 import { ensureBuild } from './page-build';
 import { assertPortsFree, type PortUse } from './ports';
-import { emulatorEnv, LOCAL_RADIO_STATION_ID, ROOT, type StackSettings } from './settings';
+import {
+  emulatorEnv,
+  LOCAL_CDN_ZONE,
+  LOCAL_RADIO_STATION_ID,
+  ROOT,
+  type StackSettings,
+} from './settings';
 import { startStaticServer } from './static-server';
 
 export interface StartOptions {
@@ -17,12 +24,17 @@ export interface StartOptions {
   build: boolean;
   /** Run the idempotent demo seed once everything is up. */
   seed: boolean;
-  /** Import emulator data from `<stateDir>/emulator-data/` and export it there on stop. */
+  /**
+   * Import emulator data from `<stateDir>/emulator-data/` and export it there on stop, and keep
+   * the CDN stand-in's files in `<stateDir>/cdn/` (without it, the CDN starts empty).
+   */
   persist: boolean;
   /** Start the local radio server stand-in (default true). */
   radio?: boolean;
   /** Start the local YouTube stand-in (default true). */
   youtube?: boolean;
+  /** Start the local CDN stand-in, storage API and pull zone (default true). */
+  cdn?: boolean;
   /** Start the trusted server (default true). */
   server?: boolean;
   /** Start the static web server for the dist folder (default true). */
@@ -47,12 +59,6 @@ export interface StackHandle {
   stop(): Promise<void>;
 }
 
-/**
- * Paths under /api/ that the trusted server serves itself; the static server hands them to it, as
- * the deployment's hosting must, and the rest of /api/ to the server-routes stand-in.
- */
-export const TRUSTED_API_PREFIXES = ['/api/r2/'];
-
 function webOriginsOf(settings: StackSettings): string {
   return `${settings.webOrigin},http://localhost:${settings.webPort}`;
 }
@@ -71,6 +77,10 @@ function portsOf(settings: StackSettings, options: StartOptions): PortUse[] {
   if (options.radio !== false) ports.push({ port: settings.radioPort, what: 'radio stand-in' });
   if (options.youtube !== false) {
     ports.push({ port: settings.youtubePort, what: 'YouTube stand-in' });
+  }
+  if (options.cdn !== false) {
+    ports.push({ port: settings.cdnStoragePort, what: 'CDN storage stand-in' });
+    ports.push({ port: settings.cdnPullPort, what: 'CDN pull-zone stand-in' });
   }
   if (runsApiRoutes(options)) {
     ports.push({ port: settings.apiRoutesPort, what: 'server-routes stand-in' });
@@ -115,6 +125,25 @@ export async function startStack(
     return result;
   };
 
+  /** A program of ours run with tsx as a stage, ready once `ready` answers 200. */
+  const programStage = (
+    name: string,
+    program: { script: string; env: NodeJS.ProcessEnv; log: string; ready: string },
+  ) =>
+    stage(name, async () => {
+      const child = startChild({
+        name: name.charAt(0).toUpperCase() + name.slice(1),
+        command: process.execPath,
+        args: ['--import', 'tsx', program.script],
+        cwd: ROOT,
+        env: { ...process.env, ...program.env },
+        logFile: join(logs, program.log),
+        stopTimeoutMs: 5_000,
+      });
+      started.push({ name, stop: () => child.stop() });
+      await waitUntilReady(child, () => answersHttp(program.ready, (s) => s === 200), 30_000);
+    });
+
   try {
     if (options.build) await stage('build', () => ensureBuild(settings));
 
@@ -153,128 +182,107 @@ export async function startStack(
     started.push({ name: 'Auth emulator', stop: () => auth.stop() });
 
     if (options.radio !== false) {
-      await stage('radio stand-in', async () => {
-        const child = startChild({
-          name: 'Radio stand-in',
-          command: process.execPath,
-          args: ['--import', 'tsx', 'standins/radio/main.ts'],
-          cwd: ROOT,
-          env: {
-            ...process.env,
-            RADIO_STANDIN_PORT: String(settings.radioPort),
-            RADIO_PUBLIC_ORIGIN: settings.radioOrigin,
-            RADIO_API_KEY: settings.radioApiKey,
-            RADIO_STATION_ID: LOCAL_RADIO_STATION_ID,
-          },
-          logFile: join(logs, 'radio.log'),
-          stopTimeoutMs: 5_000,
-        });
-        started.push({ name: 'radio stand-in', stop: () => child.stop() });
-        const status = `${settings.radioOrigin}/api/station/${LOCAL_RADIO_STATION_ID}/status`;
-        await waitUntilReady(child, () => answersHttp(status, (s) => s === 200), 30_000);
+      await programStage('radio stand-in', {
+        script: 'standins/radio/main.ts',
+        env: {
+          RADIO_STANDIN_PORT: String(settings.radioPort),
+          RADIO_PUBLIC_ORIGIN: settings.radioOrigin,
+          RADIO_API_KEY: settings.radioApiKey,
+          RADIO_STATION_ID: LOCAL_RADIO_STATION_ID,
+        },
+        log: 'radio.log',
+        ready: `${settings.radioOrigin}/api/station/${LOCAL_RADIO_STATION_ID}/status`,
       });
     }
 
     if (options.youtube !== false) {
-      await stage('YouTube stand-in', async () => {
-        const child = startChild({
-          name: 'YouTube stand-in',
-          command: process.execPath,
-          args: ['--import', 'tsx', 'standins/youtube/main.ts'],
-          cwd: ROOT,
-          env: {
-            ...process.env,
-            YOUTUBE_STANDIN_PORT: String(settings.youtubePort),
-            YOUTUBE_PUBLIC_ORIGIN: settings.youtubeOrigin,
-          },
-          logFile: join(logs, 'youtube.log'),
-          stopTimeoutMs: 5_000,
-        });
-        started.push({ name: 'YouTube stand-in', stop: () => child.stop() });
-        const script = `${settings.youtubeOrigin}/iframe_api`;
-        await waitUntilReady(child, () => answersHttp(script, (s) => s === 200), 30_000);
+      await programStage('YouTube stand-in', {
+        script: 'standins/youtube/main.ts',
+        env: {
+          YOUTUBE_STANDIN_PORT: String(settings.youtubePort),
+          YOUTUBE_PUBLIC_ORIGIN: settings.youtubeOrigin,
+        },
+        log: 'youtube.log',
+        ready: `${settings.youtubeOrigin}/iframe_api`,
+      });
+    }
+
+    if (options.cdn !== false) {
+      const cdnFiles = join(settings.stateDir, 'cdn');
+      if (!options.persist) rmSync(cdnFiles, { recursive: true, force: true });
+      await programStage('CDN stand-in', {
+        script: 'standins/cdn/main.ts',
+        env: {
+          CDN_STANDIN_STORAGE_PORT: String(settings.cdnStoragePort),
+          CDN_STANDIN_PULL_PORT: String(settings.cdnPullPort),
+          CDN_STANDIN_DIR: cdnFiles,
+          CDN_STORAGE_ZONE: LOCAL_CDN_ZONE,
+          CDN_STORAGE_ACCESS_KEY: settings.cdnStorageKey,
+          CDN_PURGE_ACCESS_KEY: settings.cdnPurgeKey,
+        },
+        log: 'cdn.log',
+        ready: `${settings.cdnStorageOrigin}/__health`,
       });
     }
 
     if (runsApiRoutes(options)) {
-      await stage('server-routes stand-in', async () => {
-        const child = startChild({
-          name: 'Server-routes stand-in',
-          command: process.execPath,
-          args: ['--import', 'tsx', 'standins/api-routes/main.ts'],
-          cwd: ROOT,
-          env: {
-            ...process.env,
-            ...emulatorEnv(settings),
-            API_ROUTES_STANDIN_PORT: String(settings.apiRoutesPort),
-            YOUTUBE_PUBLIC_ORIGIN: settings.youtubeOrigin,
-          },
-          logFile: join(logs, 'api-routes.log'),
-          stopTimeoutMs: 5_000,
-        });
-        started.push({ name: 'server-routes stand-in', stop: () => child.stop() });
-        const health = `${settings.apiRoutesOrigin}/__health`;
-        await waitUntilReady(child, () => answersHttp(health, (s) => s === 200), 30_000);
+      await programStage('server-routes stand-in', {
+        script: 'standins/api-routes/main.ts',
+        env: {
+          ...emulatorEnv(settings),
+          API_ROUTES_STANDIN_PORT: String(settings.apiRoutesPort),
+          YOUTUBE_PUBLIC_ORIGIN: settings.youtubeOrigin,
+        },
+        log: 'api-routes.log',
+        ready: `${settings.apiRoutesOrigin}/__health`,
       });
     }
 
     if (options.objectStore !== false) {
-      await stage('object store', async () => {
-        // Objects live as long as the emulator data: kept by `npm start`, fresh for a test run.
-        if (!options.persist) rmSync(settings.objectStoreDir, { recursive: true, force: true });
-        mkdirSync(settings.objectStoreDir, { recursive: true });
-        const child = startChild({
-          name: 'Object store',
-          command: process.execPath,
-          args: ['--import', 'tsx', 'standins/object-store/main.ts'],
-          cwd: ROOT,
-          env: {
-            ...process.env,
-            OBJECT_STORE_PORT: String(settings.objectStorePort),
-            OBJECT_STORE_DIR: settings.objectStoreDir,
-            OBJECT_STORE_WEB_ORIGINS: webOriginsOf(settings),
-            R2_BUCKET: settings.objectStoreBucket,
-            R2_ACCESS_KEY_ID: settings.objectStoreAccessKeyId,
-            R2_SECRET_ACCESS_KEY: settings.objectStoreSecret,
-          },
-          logFile: join(logs, 'object-store.log'),
-          stopTimeoutMs: 5_000,
-        });
-        started.push({ name: 'object store', stop: () => child.stop() });
-        const health = `${settings.objectStoreOrigin}/__health`;
-        await waitUntilReady(child, () => answersHttp(health, (s) => s === 200), 30_000);
+      // Objects live as long as the emulator data: kept by `npm start`, fresh for a test run.
+      if (!options.persist) rmSync(settings.objectStoreDir, { recursive: true, force: true });
+      mkdirSync(settings.objectStoreDir, { recursive: true });
+      await programStage('object store', {
+        script: 'standins/object-store/main.ts',
+        env: {
+          OBJECT_STORE_PORT: String(settings.objectStorePort),
+          OBJECT_STORE_DIR: settings.objectStoreDir,
+          OBJECT_STORE_WEB_ORIGINS: webOriginsOf(settings),
+          R2_BUCKET: settings.objectStoreBucket,
+          R2_ACCESS_KEY_ID: settings.objectStoreAccessKeyId,
+          R2_SECRET_ACCESS_KEY: settings.objectStoreSecret,
+        },
+        log: 'object-store.log',
+        ready: `${settings.objectStoreOrigin}/__health`,
       });
     }
 
     if (options.server !== false) {
-      await stage('trusted server', async () => {
-        const child = startChild({
-          name: 'Trusted server',
-          command: process.execPath,
-          args: ['--import', 'tsx', 'server/main.ts'],
-          cwd: ROOT,
-          env: {
-            ...process.env,
-            ...emulatorEnv(settings),
-            SERVER_PORT: String(settings.serverPort),
-            WEB_ORIGINS: webOriginsOf(settings),
-            REGISTRATION_TOKEN: settings.registrationToken,
-            RADIO_API_BASE: settings.radioOrigin,
-            RADIO_API_KEY: settings.radioApiKey,
-            RADIO_DJ_MASTER_PASSWORD: settings.radioMasterPassword,
-            RADIO_STATION_ID: LOCAL_RADIO_STATION_ID,
-            R2_ENDPOINT: settings.objectStoreOrigin,
-            R2_BUCKET: settings.objectStoreBucket,
-            R2_ACCESS_KEY_ID: settings.objectStoreAccessKeyId,
-            R2_SECRET_ACCESS_KEY: settings.objectStoreSecret,
-            R2_PUBLIC_ORIGIN: settings.objectStoreOrigin,
-          },
-          logFile: join(logs, 'server.log'),
-          stopTimeoutMs: 5_000,
-        });
-        started.push({ name: 'trusted server', stop: () => child.stop() });
-        const health = `${settings.serverOrigin}/health`;
-        await waitUntilReady(child, () => answersHttp(health, (s) => s === 200), 30_000);
+      await programStage('trusted server', {
+        script: 'server/main.ts',
+        env: {
+          ...emulatorEnv(settings),
+          SERVER_PORT: String(settings.serverPort),
+          WEB_ORIGINS: webOriginsOf(settings),
+          REGISTRATION_TOKEN: settings.registrationToken,
+          RADIO_API_BASE: settings.radioOrigin,
+          RADIO_API_KEY: settings.radioApiKey,
+          RADIO_DJ_MASTER_PASSWORD: settings.radioMasterPassword,
+          RADIO_STATION_ID: LOCAL_RADIO_STATION_ID,
+          CDN_STORAGE_ENDPOINT: settings.cdnStorageOrigin,
+          CDN_STORAGE_ZONE: LOCAL_CDN_ZONE,
+          CDN_STORAGE_ACCESS_KEY: settings.cdnStorageKey,
+          CDN_PULL_ORIGIN: settings.cdnPullOrigin,
+          CDN_PURGE_ENDPOINT: `${settings.cdnStorageOrigin}/purge`,
+          CDN_PURGE_ACCESS_KEY: settings.cdnPurgeKey,
+          R2_ENDPOINT: settings.objectStoreOrigin,
+          R2_BUCKET: settings.objectStoreBucket,
+          R2_ACCESS_KEY_ID: settings.objectStoreAccessKeyId,
+          R2_SECRET_ACCESS_KEY: settings.objectStoreSecret,
+          R2_PUBLIC_ORIGIN: settings.objectStoreOrigin,
+        },
+        log: 'server.log',
+        ready: `${settings.serverOrigin}/health`,
       });
     }
 
@@ -285,10 +293,7 @@ export async function startStack(
           port: settings.webPort,
           apiOrigin:
             options.apiOrigin ?? (runsApiRoutes(options) ? settings.apiRoutesOrigin : undefined),
-          serverApi:
-            options.server !== false
-              ? { origin: settings.serverOrigin, prefixes: TRUSTED_API_PREFIXES }
-              : undefined,
+          serverOrigin: options.server !== false ? settings.serverOrigin : undefined,
         }),
       );
       started.push({ name: 'web server', stop: () => web.stop() });

@@ -22,7 +22,7 @@ let upstream: FastifyInstance;
 let proxied: FastifyInstance;
 let unreachable: FastifyInstance;
 let trusted: FastifyInstance;
-let split: FastifyInstance;
+let routed: FastifyInstance;
 
 beforeAll(async () => {
   dist = mkdtempSync(join(tmpdir(), 'valmere-dist-'));
@@ -43,25 +43,35 @@ beforeAll(async () => {
   );
   const upstreamOrigin = await upstream.listen({ host: '127.0.0.1', port: 0 });
   proxied = await buildStaticServer({ distDir: dist, hosting, apiOrigin: upstreamOrigin });
-  trusted = Fastify();
-  trusted.all('/*', async (request) => ({ by: 'trusted server', url: request.url }));
-  const trustedOrigin = await trusted.listen({ host: '127.0.0.1', port: 0 });
-  split = await buildStaticServer({
-    distDir: dist,
-    hosting,
-    apiOrigin: upstreamOrigin,
-    serverApi: { origin: trustedOrigin, prefixes: ['/api/r2/'] },
-  });
   unreachable = await buildStaticServer({
     distDir: dist,
     hosting,
     apiOrigin: 'http://127.0.0.1:1',
+    serverOrigin: 'http://127.0.0.1:1',
+  });
+  trusted = Fastify({ bodyLimit: 64 * 1024 * 1024 });
+  trusted.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) =>
+    done(null, body),
+  );
+  trusted.all('/*', async (request) => ({
+    server: 'trusted',
+    method: request.method,
+    url: request.url,
+    authorization: request.headers.authorization ?? null,
+    bytes: Buffer.isBuffer(request.body) ? request.body.length : null,
+  }));
+  const trustedOrigin = await trusted.listen({ host: '127.0.0.1', port: 0 });
+  routed = await buildStaticServer({
+    distDir: dist,
+    hosting,
+    apiOrigin: upstreamOrigin,
+    serverOrigin: trustedOrigin,
   });
 });
 
 afterAll(async () => {
   await Promise.all(
-    [web, upstream, proxied, unreachable, trusted, split].map((server) => server.close()),
+    [web, upstream, proxied, unreachable, trusted, routed].map((server) => server.close()),
   );
   rmSync(dist, { recursive: true, force: true });
 });
@@ -144,28 +154,54 @@ describe('static server /api/ forwarding', () => {
   });
 
   it.each([
-    ['/api/r2/presign', 'trusted server', '/api/r2/presign'],
-    ['/api/r2/delete?x=1', 'trusted server', '/api/r2/delete?x=1'],
-    ['/api/youtube/../r2/presign', 'trusted server', '/api/r2/presign'],
-    ['/api/r2/../youtube/sync', 'stand-in', '/api/youtube/sync'],
-    ['/api/r2/%2e%2e/youtube/sync', 'stand-in', '/api/youtube/sync'],
-    ['/api/r2', 'stand-in', '/api/r2'],
-    ['/api/youtube/sync', 'stand-in', '/api/youtube/sync'],
-  ])('hands %s to the %s', async (url, by, arrived) => {
-    const response = await split.inject({
-      method: 'POST',
-      url,
-      headers: { authorization: 'Bearer abc', 'content-type': 'application/json' },
-      payload: {},
-    });
-    const body = response.json();
-    expect(body.by ?? 'stand-in').toBe(by);
-    expect(body.url).toBe(arrived);
+    ['/api/youtube/sync', 'The server routes are not reachable'],
+    ['/api/content/storage-stats', 'The trusted server routes are not reachable'],
+  ])('answers %s with 502 when its upstream is down', async (url, error) => {
+    const response = await unreachable.inject({ method: 'GET', url });
+    expect(response.statusCode).toBe(502);
+    expect(response.json()).toEqual({ error });
   });
 
-  it('answers 502 when the upstream is down', async () => {
-    const response = await unreachable.inject({ method: 'GET', url: '/api/content/storage-stats' });
-    expect(response.statusCode).toBe(502);
-    expect(response.json()).toEqual({ error: 'The server routes are not reachable' });
+  it.each([
+    ['POST', '/api/content/upload?folder=events&name=a.png', 'trusted'],
+    ['DELETE', '/api/content/delete', 'trusted'],
+    ['GET', '/api/content/storage-stats', 'trusted'],
+    ['POST', '/api/r2/presign', 'trusted'],
+    ['DELETE', '/api/r2/delete', 'trusted'],
+    ['POST', '/api/youtube/../r2/presign', 'trusted'],
+    ['POST', '/api/youtube/sync', undefined],
+    ['POST', '/api/r2/../youtube/sync', undefined],
+    ['POST', '/api/r2/%2e%2e/youtube/sync', undefined],
+    ['POST', '/api/r2', undefined],
+    ['GET', '/api/content/../play-controls/config', undefined],
+    ['GET', '/api/contents/x', undefined],
+  ] as const)(
+    'hands %s %s to the trusted server only as hosting does',
+    async (method, url, server) => {
+      const response = await routed.inject({
+        method,
+        url,
+        headers: { authorization: 'Bearer abc', 'content-type': 'application/json' },
+        payload: method === 'GET' ? undefined : '{}',
+      });
+      expect(response.json().server).toBe(server);
+      expect(response.json().authorization).toBe('Bearer abc');
+    },
+  );
+
+  it('is not handed /api/content/ while no trusted server is configured', async () => {
+    const response = await proxied.inject({ method: 'GET', url: '/api/content/storage-stats' });
+    expect(response.statusCode).toBe(404);
+  });
+
+  it('passes an image upload of 10 MiB on whole', async () => {
+    const largest = Buffer.alloc(10 * 1024 * 1024, 7);
+    const response = await routed.inject({
+      method: 'POST',
+      url: '/api/content/upload?folder=events&name=big.jpg',
+      headers: { 'content-type': 'image/jpeg' },
+      payload: largest,
+    });
+    expect(response.json()).toMatchObject({ server: 'trusted', bytes: largest.length });
   });
 });

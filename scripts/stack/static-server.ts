@@ -1,11 +1,14 @@
 // The local web server of a stack: serves a built dist folder the way production hosting serves
-// it (see firebase.json) and hands `/api/*` to an optional upstream, like the production origin.
+// it (see firebase.json), hands the paths that hosting rewrites to a service (/api/content/, /api/r2/) to
+// the trusted server, and the rest of `/api/*` to an optional upstream, like the production origin.
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { UPLOAD_LIMIT } from '../../server/cdn/upload-limit';
 import {
   cleanPath,
+  goesToService,
   headersFor,
   readHostingConfig,
   resolveRequest,
@@ -18,11 +21,14 @@ export interface StaticServerOptions {
   hosting?: HostingConfig;
   /** Origin that answers `/api/*` (for example a local stand-in); none means 404 JSON. */
   apiOrigin?: string;
-  /** Paths under /api/ that the trusted server answers instead, as the deployment's hosting sends them. */
-  serverApi?: { origin: string; prefixes: readonly string[] };
-  /** Largest request body forwarded to the upstream. */
+  /** Origin of the trusted server, which answers the hosting's service rewrites; none: 404. */
+  serverOrigin?: string;
+  /** Largest request body forwarded. */
   apiBodyLimit?: number;
 }
+
+/** Room for the largest image upload, and for the trusted server's own refusal of a larger one. */
+export const DEFAULT_API_BODY_LIMIT = UPLOAD_LIMIT + 64 * 1024;
 
 const HOP_BY_HOP = new Set([
   'connection',
@@ -45,16 +51,12 @@ function isFile(path: string): boolean {
   }
 }
 
-/** The origin that answers an /api/ request: the trusted server for its paths, else `apiOrigin`. */
-function upstreamOf(url: string, options: StaticServerOptions): string | undefined {
-  // Judged on the path as it will be sent, dot segments resolved.
-  const { pathname } = new URL(url, 'http://web.invalid');
-  const server = options.serverApi;
-  if (server?.prefixes.some((prefix) => pathname.startsWith(prefix))) return server.origin;
-  return options.apiOrigin;
-}
-
-async function forwardApi(request: FastifyRequest, reply: FastifyReply, origin: string) {
+async function forwardApi(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  origin: string,
+  what: string,
+) {
   const headers = new Headers();
   for (const [key, value] of Object.entries(request.headers)) {
     if (value === undefined || HOP_BY_HOP.has(key)) continue;
@@ -78,7 +80,7 @@ async function forwardApi(request: FastifyRequest, reply: FastifyReply, origin: 
     });
   } catch (error) {
     console.error(`[Static] ${request.method} /api upstream unreachable: ${String(error)}`);
-    return reply.code(502).send({ error: 'The server routes are not reachable' });
+    return reply.code(502).send({ error: `The ${what} are not reachable` });
   }
   reply.code(upstream.status);
   upstream.headers.forEach((value, key) => {
@@ -99,13 +101,16 @@ export async function buildStaticServer(options: StaticServerOptions): Promise<F
     api.removeAllContentTypeParsers();
     api.addContentTypeParser(
       '*',
-      { parseAs: 'buffer', bodyLimit: options.apiBodyLimit ?? 10 * 1024 * 1024 },
+      { parseAs: 'buffer', bodyLimit: options.apiBodyLimit ?? DEFAULT_API_BODY_LIMIT },
       (_request, body, done) => done(null, body),
     );
     api.all('/api/*', async (request, reply) => {
-      const origin = upstreamOf(request.url, options);
+      const path = new URL(request.url, 'http://web.invalid').pathname;
+      const [origin, what] = goesToService(path, hosting)
+        ? [options.serverOrigin, 'trusted server routes']
+        : [options.apiOrigin, 'server routes'];
       if (!origin) return reply.code(404).send({ error: 'Not found' });
-      return forwardApi(request, reply, origin);
+      return forwardApi(request, reply, origin, what);
     });
   });
 

@@ -2,30 +2,16 @@ import { Readable } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildServer } from '../app';
-import { adminDb } from '../firebase-admin';
 import { BAD_ID, NOT_SERVED, OTHER_STATION, RADIO_REQUEST_SHAPES } from './allowed-requests';
 import { UPLOAD_TOO_LARGE } from './gateway';
 import type { RadioGatewaySettings } from './radio-settings';
 import { NO_ANSWER, UNREACHABLE } from './radio-upstream';
-import { startRecordingUpstream, type RecordingUpstream } from './recording-upstream';
+import { bearer, signUpAs } from '../testing/emulator-accounts';
+import { startRecordingUpstream, type RecordingUpstream } from '../testing/recording-upstream';
 
 const KEY = 'fedcba9876543210:00112233445566778899aabbccddeeff';
 const MASTER = 'dj-master-for-tests';
 const UPLOAD_LIMIT = 64 * 1024;
-const run = `${Date.now().toString(36)}${process.pid.toString(36)}`;
-
-async function signUp(tag: string, role: string | null) {
-  const email = `radio-${tag}-${run}@emu.cedarfold.test`;
-  const url = `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=emulator-key`;
-  const response = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password: 'radio-pass-1', returnSecureToken: true }),
-  });
-  const body = (await response.json()) as { localId: string; idToken: string };
-  if (role) await adminDb().doc(`users/${body.localId}`).set({ uid: body.localId, role });
-  return body.idToken;
-}
 
 let upstream: RecordingUpstream;
 let app: FastifyInstance;
@@ -54,10 +40,10 @@ beforeAll(async () => {
     radio: settingsFor(upstream.origin),
   });
   [memberToken, adminToken, noProfileToken] = await Promise.all([
-    signUp('member', 'member'),
-    signUp('admin', 'admin'),
-    signUp('no-profile', null),
-  ]);
+    signUpAs('radio-member', 'member'),
+    signUpAs('radio-admin', 'admin'),
+    signUpAs('radio-no-profile', null),
+  ]).then((accounts) => accounts.map((account) => account.idToken));
 });
 afterAll(async () => {
   await app.close();
@@ -72,8 +58,7 @@ beforeEach(() => {
   }
 });
 
-const as = (token: string | null, extra: Record<string, string> = {}) =>
-  token ? { ...extra, authorization: `Bearer ${token}` } : extra;
+const as = bearer;
 
 /** A real request of each shape, with ids of the right form. */
 const sampleOf = (path: string) =>

@@ -1,6 +1,6 @@
 // Settings of the radio gateway (server-only; documented in .env.example). The API key and the DJ
 // master password are secrets: no message here ever quotes them.
-import { parseOriginSetting } from '../settings';
+import { originSetting } from '../settings';
 
 export interface RadioGatewaySettings {
   /** Radio server origin, without a trailing slash; empty when not configured. */
@@ -32,7 +32,7 @@ function text(env: NodeJS.ProcessEnv, name: string): string {
 
 /** The origin of an http(s) address, refused by name when it is anything else. */
 export function parseRadioOrigin(raw: string): string {
-  return parseOriginSetting('RADIO_API_BASE', raw, 'https://radio.example');
+  return originSetting('RADIO_API_BASE', raw, 'https://radio.example');
 }
 
 export function readRadioGatewaySettings(

@@ -2,23 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
 import { adminDb } from '../firebase-admin';
+import { signUpAs } from '../testing/emulator-accounts';
 import { registerRegistrationRoutes, INVALID_LINK, TOO_MANY } from './routes';
 
 const TOKEN = 'Invite-Token-42';
-const run = `${Date.now().toString(36)}${process.pid.toString(36)}`;
-
-async function signUp(tag: string) {
-  const email = `${tag}-${run}@emu.cedarfold.test`;
-  const url = `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=emulator-key`;
-  const response = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password: 'admin-pass-1', returnSecureToken: true }),
-  });
-  const body = (await response.json()) as { localId: string; idToken: string };
-  return { uid: body.localId, email, idToken: body.idToken };
-}
-
 function server(maxAttempts = 100) {
   const app = buildServer({ webOrigins: [], bodyLimit: 64 * 1024 });
   registerRegistrationRoutes(app, { registrationToken: TOKEN, maxAttempts, windowMs: 60_000 });
@@ -79,7 +66,7 @@ describe('completing a registration', () => {
     });
 
   it('writes the administrator profile of a new account with a valid token', async () => {
-    const account = await signUp('new-admin');
+    const account = await signUpAs('new-admin', null);
     const response = await complete(account.idToken, {
       token: TOKEN,
       email: account.email,
@@ -105,7 +92,7 @@ describe('completing a registration', () => {
     ['a token in other letter case', TOKEN.toUpperCase(), true, 403, INVALID_LINK],
     ['no sign-in', TOKEN, false, 401, 'Sign-in required'],
   ])('refuses %s and writes nothing', async (_case, token, signedIn, status, error) => {
-    const account = await signUp('refused');
+    const account = await signUpAs('refused', null);
     const response = await complete(signedIn ? account.idToken : null, {
       token,
       email: account.email,
@@ -117,7 +104,7 @@ describe('completing a registration', () => {
   });
 
   it('never turns an existing profile into an administrator', async () => {
-    const account = await signUp('member');
+    const account = await signUpAs('member', null);
     await adminDb().doc(`users/${account.uid}`).set({ uid: account.uid, role: 'member' });
     const response = await complete(account.idToken, {
       token: TOKEN,
@@ -129,7 +116,7 @@ describe('completing a registration', () => {
   });
 
   it('refuses an e-mail address that is not the account', async () => {
-    const account = await signUp('other-mail');
+    const account = await signUpAs('other-mail', null);
     const response = await complete(account.idToken, {
       token: TOKEN,
       email: 'someone@else.test',

@@ -1,7 +1,7 @@
 // Settings of the video routes (server-only; documented in .env.example). The secret access key
 // signs upload addresses and deletions: no message here ever quotes it, and neither it nor a
 // signed address is ever logged.
-import { parseOriginSetting } from '../settings';
+import { originSetting } from '../settings';
 
 export interface VideoStorageSettings {
   /** Origin of the object store's S3 API; empty when not configured. */
@@ -57,16 +57,12 @@ export function readVideoStorageSettings(
     );
   }
   return {
-    endpoint: parseOriginSetting(
-      'R2_ENDPOINT',
-      text(env, 'R2_ENDPOINT'),
-      'https://account.r2.example',
-    ),
+    endpoint: originSetting('R2_ENDPOINT', text(env, 'R2_ENDPOINT'), 'https://account.r2.example'),
     bucket,
     accessKeyId: text(env, 'R2_ACCESS_KEY_ID'),
     // A secret is taken as written.
     secretAccessKey: env.R2_SECRET_ACCESS_KEY ?? '',
-    publicOrigin: parseOriginSetting(
+    publicOrigin: originSetting(
       'R2_PUBLIC_ORIGIN',
       text(env, 'R2_PUBLIC_ORIGIN'),
       'https://videos.example',

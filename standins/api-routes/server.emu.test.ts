@@ -1,35 +1,20 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { adminDb } from '../../server/firebase-admin';
+import { signUpAs, type TestAccount } from '../../server/testing/emulator-accounts';
 import { DEMO_CHANNEL_ID } from '../youtube/catalog';
 import { buildApiRoutesStandin } from './server';
 import { SYNC_PATH } from './sync-route';
 
-const run = `${Date.now().toString(36)}${process.pid.toString(36)}`;
-
-/** Signs up through the Auth emulator's REST API, as the pages do, and returns the ID token. */
-async function signUp(tag: string): Promise<{ uid: string; idToken: string }> {
-  const email = `${tag}-${run}@emu.cedarfold.test`;
-  const url = `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=emulator-key`;
-  const response = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password: 'caller-pass-1', returnSecureToken: true }),
-  });
-  expect(response.status).toBe(200);
-  const body = (await response.json()) as { localId: string; idToken: string };
-  return { uid: body.localId, idToken: body.idToken };
-}
-
 let app: FastifyInstance;
-let admin: Awaited<ReturnType<typeof signUp>>;
-let member: Awaited<ReturnType<typeof signUp>>;
+let admin: TestAccount;
+let member: TestAccount;
 
 beforeAll(async () => {
   app = buildApiRoutesStandin({ youtubeOrigin: 'http://127.0.0.1:4305' });
-  [admin, member] = await Promise.all([signUp('sync-admin'), signUp('sync-member')]);
-  await adminDb().doc(`users/${admin.uid}`).set({ uid: admin.uid, role: 'admin' });
-  await adminDb().doc(`users/${member.uid}`).set({ uid: member.uid, role: 'member' });
+  [admin, member] = await Promise.all([
+    signUpAs('sync-admin', 'admin'),
+    signUpAs('sync-member', 'member'),
+  ]);
 });
 
 afterAll(() => app.close());

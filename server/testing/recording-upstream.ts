@@ -1,5 +1,5 @@
-// A small radio server for the gateway's tests: it records every request that reaches it (what
-// arrived, and which bodies arrived whole) and answers from a table the test can change.
+// A small upstream service for the trusted server's tests: it records every request that reaches
+// it (what arrived, and which bodies arrived whole) and answers from a table the test can change.
 import Fastify, { type FastifyInstance } from 'fastify';
 
 export interface ReachedRequest {
@@ -8,6 +8,8 @@ export interface ReachedRequest {
   headers: Record<string, string | string[] | undefined>;
   /** The whole body as text; empty when there was none. */
   body: string;
+  /** The whole body as it arrived. */
+  bytes: Buffer;
 }
 
 export interface CannedReply {
@@ -22,10 +24,23 @@ export interface RecordingUpstream {
   arrived: { method: string; url: string }[];
   /** Requests that arrived whole and were answered. */
   reached: ReachedRequest[];
-  /** Replies by "METHOD /api/path"; anything else answers 200 with { ok: true }. */
+  /**
+   * Replies by "METHOD /path" (a key ending in "*" matches every path that begins with what comes
+   * before it; an exact key wins); anything else answers 200 with { ok: true }. A text body is
+   * sent as text/plain.
+   */
   replies: Map<string, CannedReply>;
   clear(): void;
   close(): Promise<void>;
+}
+
+function cannedReply(replies: Map<string, CannedReply>, key: string): CannedReply | undefined {
+  const exact = replies.get(key);
+  if (exact) return exact;
+  for (const [pattern, reply] of replies) {
+    if (pattern.endsWith('*') && key.startsWith(pattern.slice(0, -1))) return reply;
+  }
+  return undefined;
 }
 
 export async function startRecordingUpstream(): Promise<RecordingUpstream> {
@@ -45,9 +60,16 @@ export async function startRecordingUpstream(): Promise<RecordingUpstream> {
     arrived.push({ method: request.method, url: request.url });
   });
   app.all('/*', async (request, reply) => {
-    const body = Buffer.isBuffer(request.body) ? request.body.toString('utf8') : '';
-    reached.push({ method: request.method, url: request.url, headers: request.headers, body });
-    const canned = replies.get(`${request.method} ${request.url}`) ?? {};
+    const bytes = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
+    const body = bytes.toString('utf8');
+    reached.push({
+      method: request.method,
+      url: request.url,
+      headers: request.headers,
+      body,
+      bytes,
+    });
+    const canned = cannedReply(replies, `${request.method} ${request.url}`) ?? {};
     if (canned.delayMs) await new Promise((resolve) => setTimeout(resolve, canned.delayMs));
     reply.code(canned.status ?? 200);
     return canned.body === undefined ? { ok: true } : canned.body;
