@@ -31,6 +31,11 @@ export const pageRoutes: PageRoute[] = [
     layout: 'admin',
     load: () => import('../routes/admin-radio/AdminRadioPage'),
   },
+  {
+    path: '/radio-station',
+    firstPaint: 'spinner',
+    load: () => import('../routes/radio-station/RadioStationPage'),
+  },
   { path: '/tv', firstPaint: 'spinner', load: () => import('../routes/tv/TvPage') },
   {
     path: '/admin/tv',
