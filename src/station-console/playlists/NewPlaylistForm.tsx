@@ -1,0 +1,130 @@
+import type { PlaylistOrder, PlaylistType } from '../../radio/client/records';
+import { DAY_NAMES } from '../station-tables';
+import { parseWeight, toggleDay, type PlaylistForm } from './playlist-rules';
+
+interface NewPlaylistFormProps {
+  form: PlaylistForm;
+  onChange: (form: PlaylistForm) => void;
+  creating: boolean;
+  onCreate: () => void;
+  onCancel: () => void;
+}
+
+/** The "New Playlist" form; the days and times show for a scheduled playlist only. */
+export function NewPlaylistForm({
+  form,
+  onChange,
+  creating,
+  onCreate,
+  onCancel,
+}: NewPlaylistFormProps) {
+  const set = (change: Partial<PlaylistForm>) => onChange({ ...form, ...change });
+  return (
+    <div className="rs-card rs-pl-form" data-testid="rs-pl-form">
+      <h3 className="rs-card-title">New Playlist</h3>
+      <label className="rs-field">
+        <span className="rs-field-label">Name</span>
+        <input
+          className="rs-input"
+          data-testid="rs-pl-name"
+          placeholder="e.g. Sunday Morning"
+          value={form.name}
+          onChange={(event) => set({ name: event.target.value })}
+        />
+      </label>
+      <div className="rs-pl-form-row">
+        <label className="rs-field">
+          <span className="rs-field-label">Type</span>
+          <select
+            className="rs-select"
+            data-testid="rs-pl-type"
+            value={form.type}
+            onChange={(event) => set({ type: event.target.value as PlaylistType })}
+          >
+            <option value="standard">Standard Rotation</option>
+            <option value="scheduled">Scheduled</option>
+            <option value="on_demand">On Demand</option>
+          </select>
+        </label>
+        <label className="rs-field">
+          <span className="rs-field-label">Order</span>
+          <select
+            className="rs-select"
+            data-testid="rs-pl-order"
+            value={form.order}
+            onChange={(event) => set({ order: event.target.value as PlaylistOrder })}
+          >
+            <option value="shuffle">Shuffle</option>
+            <option value="sequential">Sequential</option>
+          </select>
+        </label>
+        <label className="rs-field">
+          <span className="rs-field-label">Weight</span>
+          <input
+            className="rs-input"
+            data-testid="rs-pl-weight"
+            type="number"
+            min={1}
+            value={form.weight}
+            onChange={(event) => set({ weight: parseWeight(event.target.value) })}
+          />
+        </label>
+      </div>
+      {form.type === 'scheduled' && (
+        <>
+          <span className="rs-field-label">Days of Week</span>
+          <div className="rs-pl-days">
+            {DAY_NAMES.map((name, day) => (
+              <button
+                key={name}
+                type="button"
+                className={`rs-pl-day${form.days.includes(day) ? ' rs-pl-day--on' : ''}`}
+                data-testid={`rs-pl-day-${day}`}
+                aria-pressed={form.days.includes(day)}
+                onClick={() => set({ days: toggleDay(form.days, day) })}
+              >
+                {name}
+              </button>
+            ))}
+          </div>
+          <div className="rs-pl-form-row">
+            <label className="rs-field">
+              <span className="rs-field-label">Start Time</span>
+              <input
+                className="rs-input"
+                data-testid="rs-pl-start"
+                type="time"
+                value={form.startTime}
+                onChange={(event) => set({ startTime: event.target.value })}
+              />
+            </label>
+            <label className="rs-field">
+              <span className="rs-field-label">End Time</span>
+              <input
+                className="rs-input"
+                data-testid="rs-pl-end"
+                type="time"
+                value={form.endTime}
+                onChange={(event) => set({ endTime: event.target.value })}
+              />
+            </label>
+          </div>
+        </>
+      )}
+      <div className="rs-form-actions">
+        <button type="button" className="rs-btn rs-btn--secondary" onClick={onCancel}>
+          Cancel
+        </button>
+        <button
+          type="button"
+          className="rs-btn rs-btn--primary"
+          data-testid="rs-pl-create"
+          disabled={creating}
+          onClick={onCreate}
+        >
+          Create Playlist
+        </button>
+      </div>
+    </div>
+  );
+}
