@@ -1,3 +1,5 @@
+// The frame's style rules come first, so each tab's own rules can build on them.
+import './station-console.css';
 import { useState } from 'react';
 import { getStationId } from '../radio/client/settings';
 import { PageTopBar } from '../shell/bars/PageTopBar';
@@ -11,7 +13,6 @@ import { TabButtons } from './TabButtons';
 import { useNowPlayingPoll } from './useNowPlayingPoll';
 import { useScrollLock } from './useScrollLock';
 import { useStationNavigation } from './useStationNavigation';
-import './station-console.css';
 
 /** The standalone station console: header, now-playing bar, navigation, the active tab, toasts. */
 export function StationConsole() {
