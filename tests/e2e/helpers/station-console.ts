@@ -93,15 +93,18 @@ export function clearFaults(): Promise<void> {
   return control('fault', undefined, 'DELETE');
 }
 
-/** Every request the stand-in logged since `since` (an ISO time), method, path and body. */
+/** The header's and the Overview's polls, which run beside every action. */
+const isPoll = (entry: Logged) => entry.method === 'GET' && /^\/api\/nowplaying\//.test(entry.path);
+
+/** Every request the stand-in logged since `since` (an ISO time) but the polls, in order. */
 export async function loggedSince(since: string): Promise<Omit<Logged, 'at'>[]> {
   const response = await fetch(`${stack.radioOrigin}/__control/log`);
   return ((await response.json()) as Logged[])
-    .filter((entry) => entry.at >= since)
+    .filter((entry) => entry.at >= since && !isPoll(entry))
     .map(({ method, path, body }) => ({ method, path, body }));
 }
 
-/** The requests since `since` other than reads, and other than the polls that run meanwhile. */
+/** The requests since `since` other than reads. */
 export async function writesSince(since: string): Promise<Omit<Logged, 'at'>[]> {
   return (await loggedSince(since)).filter((entry) => entry.method !== 'GET');
 }
