@@ -5,6 +5,8 @@ export interface PendingActions {
   isPending: (key: string) => boolean;
   /** Runs the action unless one of the same key is under way, so a double tap sends one request. */
   run: (key: string, action: () => Promise<void>) => Promise<void>;
+  /** Runs a write as `run` does; true when it ran and did not throw. */
+  attempt: (key: string, write: () => Promise<void>) => Promise<boolean>;
 }
 
 /** Actions that send a write, one at a time per key. */
@@ -25,6 +27,22 @@ export function usePendingActions(): PendingActions {
     }
   }, []);
 
+  const attempt = useCallback(
+    async (key: string, write: () => Promise<void>) => {
+      let done = false;
+      await run(key, async () => {
+        try {
+          await write();
+          done = true;
+        } catch {
+          // Refused: the caller keeps what it shows.
+        }
+      });
+      return done;
+    },
+    [run],
+  );
+
   const isPending = useCallback((key: string) => pending.has(key), [pending]);
-  return { isPending, run };
+  return { isPending, run, attempt };
 }

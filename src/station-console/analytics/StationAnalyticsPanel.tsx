@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { RadioAnalytics } from '../../radio/client/records';
 import { getAnalytics } from '../../radio/client/station-settings';
 import { BarChart } from '../BarChart';
 import { percentOfLargest } from '../chart-rules';
 import { EmptyState } from '../EmptyState';
 import type { PanelProps } from '../StationPanel';
+import { useReadOnce } from '../useReadOnce';
 import './analytics.css';
 
 const PERIODS = [
@@ -17,18 +18,8 @@ type Period = (typeof PERIODS)[number][0];
 
 /** The listener figures: four stat cards, listeners over time, top songs and broadcasts. */
 export function StationAnalyticsPanel({ showToast }: PanelProps) {
-  const [analytics, setAnalytics] = useState<RadioAnalytics | null>(null);
+  const [analytics] = useReadOnce<RadioAnalytics | null>(getAnalytics, null);
   const [period, setPeriod] = useState<Period>('today');
-
-  useEffect(() => {
-    let mounted = true;
-    void getAnalytics().then((record) => {
-      if (mounted) setAnalytics(record);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
 
   if (!analytics) {
     return <EmptyState icon="fa-chart-line" title="Loading analytics..." testId="rs-an-loading" />;

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import type { Streamer } from '../../radio/client/records';
 import {
   createStreamer,
@@ -8,6 +7,7 @@ import {
 } from '../../radio/client/streamers';
 import { raiseToast, type ShowToast } from '../show-toast';
 import { usePendingActions } from '../usePendingActions';
+import { useReadOnce } from '../useReadOnce';
 import { anyBlank } from './dj-rules';
 import { added, DELETE_REFUSED, FIELDS_MISSING, removed, updated } from './dj-toasts';
 
@@ -28,32 +28,9 @@ export interface DjActions {
 
 /** The DJ accounts, read once at creation, and the tab's writes on them. */
 export function useDjActions(showToast: ShowToast): DjActions {
-  const [accounts, setAccounts] = useState<Streamer[]>([]);
-  const { isPending, run } = usePendingActions();
-
-  useEffect(() => {
-    let mounted = true;
-    void getStreamers().then((list) => {
-      if (mounted) setAccounts(list);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
-
-  /** Runs a write under its key; true when it ran and did not throw. */
-  const attempt = async (key: string, write: () => Promise<void>) => {
-    let done = false;
-    await run(key, async () => {
-      try {
-        await write();
-        done = true;
-      } catch {
-        // Refused: the caller keeps what was typed.
-      }
-    });
-    return done;
-  };
+  const [accounts, setAccounts] = useReadOnce<Streamer[]>(getStreamers, []);
+  // A refused add or save says nothing and keeps what was typed.
+  const { isPending, attempt } = usePendingActions();
 
   const add = async (dj: NewDj) => {
     if (anyBlank(dj.displayName, dj.username, dj.password)) {

@@ -1,7 +1,8 @@
-import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
+import type { Dispatch, SetStateAction } from 'react';
 import { getStationFiles } from '../../radio/client/files';
 import { getPlaylists } from '../../radio/client/playlists';
 import type { RadioPlaylist, StationFile } from '../../radio/client/records';
+import { useReadOnce } from '../useReadOnce';
 
 export interface MediaLibrary {
   files: StationFile[];
@@ -12,21 +13,7 @@ export interface MediaLibrary {
 
 /** The library and the playlists, each read once when the tab is created. */
 export function useMediaLibrary(): MediaLibrary {
-  const [files, setFiles] = useState<StationFile[]>([]);
-  const [playlists, setPlaylists] = useState<RadioPlaylist[]>([]);
-
-  useEffect(() => {
-    let mounted = true;
-    void getStationFiles().then((list) => {
-      if (mounted) setFiles(list);
-    });
-    void getPlaylists().then((list) => {
-      if (mounted) setPlaylists(list);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
-
+  const [files, setFiles] = useReadOnce<StationFile[]>(getStationFiles, []);
+  const [playlists] = useReadOnce<RadioPlaylist[]>(getPlaylists, []);
   return { files, setFiles, playlists };
 }

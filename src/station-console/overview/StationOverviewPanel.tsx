@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
 import type { RadioAnalytics } from '../../radio/client/records';
 import { getStationId } from '../../radio/client/settings';
 import { getAnalytics } from '../../radio/client/station-settings';
 import { BarChart } from '../BarChart';
 import type { PanelProps } from '../StationPanel';
 import { useNowPlayingPoll } from '../useNowPlayingPoll';
+import { useReadOnce } from '../useReadOnce';
 import { NowPlayingPanel } from './NowPlayingPanel';
 import { QuickActions } from './QuickActions';
 import { RecentHistory } from './RecentHistory';
@@ -18,17 +18,7 @@ export function StationOverviewPanel({ showToast }: PanelProps) {
   const reply = useNowPlayingPoll(getStationId());
   const cards = useStationCards(showToast);
   const progress = useProgress();
-  const [analytics, setAnalytics] = useState<RadioAnalytics | null>(null);
-
-  useEffect(() => {
-    let mounted = true;
-    void getAnalytics().then((record) => {
-      if (mounted) setAnalytics(record);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  const [analytics] = useReadOnce<RadioAnalytics | null>(getAnalytics, null);
 
   return (
     <div className="rs-section" data-testid="rs-overview">

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import {
   addSongsToPlaylist,
   createPlaylist,
@@ -10,6 +9,7 @@ import {
 import type { RadioPlaylist } from '../../radio/client/records';
 import { raiseToast, type ShowToast } from '../show-toast';
 import { usePendingActions } from '../usePendingActions';
+import { useReadOnce } from '../useReadOnce';
 import { newPlaylistOf, type PlaylistForm } from './playlist-rules';
 import {
   created,
@@ -39,66 +39,40 @@ const replace = (list: RadioPlaylist[], id: string, change: (p: RadioPlaylist) =
 
 /** The station's playlists, read once at creation, and the tab's writes on them. */
 export function usePlaylistActions(showToast: ShowToast): PlaylistActions {
-  const [playlists, setPlaylists] = useState<RadioPlaylist[]>([]);
-  const { isPending, run } = usePendingActions();
-
-  useEffect(() => {
-    let mounted = true;
-    void getPlaylists().then((list) => {
-      if (mounted) setPlaylists(list);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  const [playlists, setPlaylists] = useReadOnce<RadioPlaylist[]>(getPlaylists, []);
+  // A refused creation or switch says nothing: the form and the card keep what they show.
+  const { isPending, run, attempt } = usePendingActions();
 
   const create = async (form: PlaylistForm) => {
     if (form.name.trim() === '') {
       raiseToast(showToast, NAME_MISSING);
       return false;
     }
-    let made = false;
-    await run('create', async () => {
-      try {
-        const playlist = await createPlaylist(newPlaylistOf(form));
-        setPlaylists((list) => [...list, playlist]);
-        raiseToast(showToast, created(playlist.name));
-        made = true;
-      } catch {
-        // Refused: the form keeps what was typed.
-      }
+    return attempt('create', async () => {
+      const playlist = await createPlaylist(newPlaylistOf(form));
+      setPlaylists((list) => [...list, playlist]);
+      raiseToast(showToast, created(playlist.name));
     });
-    return made;
   };
 
   const toggle = (playlist: RadioPlaylist) =>
-    void run(`switch-${playlist.id}`, async () => {
-      try {
-        const updated = await updatePlaylist(playlist.id, { enabled: !playlist.enabled });
-        setPlaylists((list) =>
-          replace(list, playlist.id, (p) => ({ ...p, enabled: updated.enabled })),
-        );
-        raiseToast(showToast, switched(playlist.name, updated.enabled));
-      } catch {
-        // Refused: the card keeps its state.
-      }
+    void attempt(`switch-${playlist.id}`, async () => {
+      const { enabled } = await updatePlaylist(playlist.id, { enabled: !playlist.enabled });
+      setPlaylists((list) => replace(list, playlist.id, (p) => ({ ...p, enabled })));
+      raiseToast(showToast, switched(playlist.name, enabled));
     });
 
-  const remove = async (playlist: RadioPlaylist) => {
-    let removed = false;
-    await run(`delete-${playlist.id}`, async () => {
+  const remove = (playlist: RadioPlaylist) =>
+    attempt(`delete-${playlist.id}`, async () => {
       try {
         await deletePlaylist(playlist.id);
-        removed = true;
-      } catch {
+      } catch (error) {
         raiseToast(showToast, DELETE_REFUSED);
-        return;
+        throw error;
       }
       setPlaylists((list) => list.filter((p) => p.id !== playlist.id));
       raiseToast(showToast, deleted(playlist.name));
     });
-    return removed;
-  };
 
   const removeSong = (playlist: RadioPlaylist, fileId: string) =>
     void run(`song-${playlist.id}`, async () => {

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
 import type { StationSettings } from '../../radio/client/records';
 import { getSettings, updateSettings } from '../../radio/client/station-settings';
 import type { ShowToast } from '../show-toast';
 import { usePendingActions } from '../usePendingActions';
+import { useReadOnce } from '../useReadOnce';
 
 export interface StationSettingsState {
   /** Null until the first read has answered. */
@@ -18,27 +18,14 @@ export interface StationSettingsState {
  * saved one change at a time; each saved change shows the server's settings read afresh.
  */
 export function useStationSettings(showToast: ShowToast): StationSettingsState {
-  const [settings, setSettings] = useState<StationSettings | null>(null);
-  const { isPending, run } = usePendingActions();
+  const [settings, setSettings] = useReadOnce<StationSettings | null>(getSettings, null);
+  const { isPending, attempt } = usePendingActions();
 
-  useEffect(() => {
-    let mounted = true;
-    void getSettings().then((record) => {
-      if (mounted) setSettings(record);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
-
+  // A refused save shows nothing and leaves what is shown as it was.
   const save = (key: string, changes: Partial<StationSettings>) =>
-    void run(key, async () => {
-      try {
-        setSettings(await updateSettings(changes));
-        showToast('Settings Saved', 'Station configuration updated', 'success', 2500);
-      } catch {
-        // Refused: what is shown stays as it was.
-      }
+    void attempt(key, async () => {
+      setSettings(await updateSettings(changes));
+      showToast('Settings Saved', 'Station configuration updated', 'success', 2500);
     });
 
   return {

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import type { StationWebhook } from '../../radio/client/records';
 import {
   createWebhook,
@@ -9,6 +8,7 @@ import {
 } from '../../radio/client/webhooks';
 import { raiseToast, type ShowToast } from '../show-toast';
 import { usePendingActions } from '../usePendingActions';
+import { useReadOnce } from '../useReadOnce';
 import { newWebhookError } from './webhook-rules';
 import {
   CREATED,
@@ -37,18 +37,9 @@ export interface WebhookActions {
 
 /** The station's webhooks, read once at creation, and the tab's actions on them. */
 export function useWebhookActions(showToast: ShowToast): WebhookActions {
-  const [webhooks, setWebhooks] = useState<StationWebhook[]>([]);
-  const { isPending, run } = usePendingActions();
-
-  useEffect(() => {
-    let mounted = true;
-    void getWebhooks().then((list) => {
-      if (mounted) setWebhooks(list);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  const [webhooks, setWebhooks] = useReadOnce<StationWebhook[]>(getWebhooks, []);
+  // A refused creation or switch says nothing: the form and the card keep what they show.
+  const { isPending, run, attempt } = usePendingActions();
 
   const create = async (form: NewWebhookForm) => {
     const error = newWebhookError(form.address, form.events);
@@ -56,33 +47,22 @@ export function useWebhookActions(showToast: ShowToast): WebhookActions {
       raiseToast(showToast, error);
       return false;
     }
-    let made = false;
-    await run('create', async () => {
-      try {
-        const webhook = await createWebhook({
-          url: form.address,
-          events: form.events,
-          secret: form.secret,
-        });
-        setWebhooks((list) => [...list, webhook]);
-        raiseToast(showToast, CREATED);
-        made = true;
-      } catch {
-        // Refused: the form keeps what was typed.
-      }
+    return attempt('create', async () => {
+      const webhook = await createWebhook({
+        url: form.address,
+        events: form.events,
+        secret: form.secret,
+      });
+      setWebhooks((list) => [...list, webhook]);
+      raiseToast(showToast, CREATED);
     });
-    return made;
   };
 
   const toggle = (webhook: StationWebhook) =>
-    void run(`switch-${webhook.id}`, async () => {
-      try {
-        const { enabled } = await toggleWebhook(webhook.id);
-        setWebhooks((list) => list.map((w) => (w.id === webhook.id ? { ...w, enabled } : w)));
-        raiseToast(showToast, switched(enabled));
-      } catch {
-        // Refused: the card keeps its state.
-      }
+    void attempt(`switch-${webhook.id}`, async () => {
+      const { enabled } = await toggleWebhook(webhook.id);
+      setWebhooks((list) => list.map((w) => (w.id === webhook.id ? { ...w, enabled } : w)));
+      raiseToast(showToast, switched(enabled));
     });
 
   const test = (webhook: StationWebhook) =>
@@ -91,19 +71,15 @@ export function useWebhookActions(showToast: ShowToast): WebhookActions {
       raiseToast(showToast, success ? testSent(webhook.url) : TEST_FAILED);
     });
 
-  const remove = async (webhook: StationWebhook) => {
-    let removed = false;
-    await run(`delete-${webhook.id}`, async () => {
-      removed = await deleteWebhook(webhook.id);
-      if (!removed) {
+  const remove = (webhook: StationWebhook) =>
+    attempt(`delete-${webhook.id}`, async () => {
+      if (!(await deleteWebhook(webhook.id))) {
         raiseToast(showToast, DELETE_REFUSED);
-        return;
+        throw new Error('Failed to delete webhook');
       }
       setWebhooks((list) => list.filter((w) => w.id !== webhook.id));
       raiseToast(showToast, DELETED);
     });
-    return removed;
-  };
 
   return { webhooks, isPending, create, toggle, test, remove };
 }
