@@ -18,6 +18,11 @@ export interface ToastSpec {
   duration: number;
 }
 
+/** An "Error" toast with this message. */
+export function errorToast(message: string, duration: number): ToastSpec {
+  return { title: 'Error', message, type: 'error', duration };
+}
+
 export function raiseToast(show: ShowToast, toast: ToastSpec): void {
   show(toast.title, toast.message, toast.type, toast.duration);
 }

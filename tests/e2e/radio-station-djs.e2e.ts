@@ -7,10 +7,10 @@ import {
   clearFaults,
   expectRsToast,
   loggedSince,
-  openStationConsole,
-  openTab,
+  openStationTab,
   radioApi,
   refuse,
+  removeListed,
   rsToast,
   STATION,
   uniqueTag,
@@ -25,22 +25,18 @@ interface ServerStreamer {
   streamer_username: string;
 }
 
-const serverStreamers = () => radioApi<ServerStreamer[]>('GET', `${STATION}/streamers`);
-
-async function removeStreamers(tag: string): Promise<void> {
-  for (const streamer of await serverStreamers()) {
-    if (streamer.streamer_username.includes(tag)) {
-      await radioApi('DELETE', `${STATION}/streamers/${streamer.id}`);
-    }
-  }
-}
+const removeStreamers = (tag: string) =>
+  removeListed<ServerStreamer>(
+    `${STATION}/streamers`,
+    (streamer) => streamer.streamer_username.includes(tag),
+    (streamer) => `${STATION}/streamers/${streamer.id}`,
+  );
 
 const cardOf = (page: Page, id: number) =>
   page.locator(`[data-testid="rs-dj-card"][data-dj-id="${id}"]`);
 
 async function openDjs(page: Page): Promise<void> {
-  await openStationConsole(page);
-  await openTab(page, 'djs');
+  await openStationTab(page, 'djs');
   await expect(page.getByTestId('rs-dj-card').first()).toBeVisible();
 }
 

@@ -9,8 +9,7 @@ import {
   clearFaults,
   expectRsToast,
   loggedSince,
-  openStationConsole,
-  openTab,
+  openStationTab,
   radioApi,
   refuse,
   STATION,
@@ -59,8 +58,7 @@ const row = (page: Page, id: number | string) =>
   page.locator(`[data-testid="rs-media-row"][data-file-id="${id}"]`);
 
 async function openMedia(page: Page, search: string): Promise<void> {
-  await openStationConsole(page);
-  await openTab(page, 'media');
+  await openStationTab(page, 'media');
   await expect(page.getByTestId('rs-media-count')).toHaveText(/^\d+ of [1-9]\d* files$/);
   await page.getByTestId('rs-media-search').fill(search);
 }

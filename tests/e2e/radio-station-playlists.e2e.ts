@@ -7,10 +7,10 @@ import {
   clearFaults,
   expectRsToast,
   loggedSince,
-  openStationConsole,
-  openTab,
+  openStationTab,
   radioApi,
   refuse,
+  removeListed,
   STATION,
   uniqueTag,
   writesSince,
@@ -27,11 +27,12 @@ interface ServerPlaylist {
 
 const serverPlaylists = () => radioApi<ServerPlaylist[]>('GET', `${STATION}/playlists`);
 
-async function removePlaylists(tag: string): Promise<void> {
-  for (const playlist of await serverPlaylists()) {
-    if (playlist.name.includes(tag)) await radioApi('DELETE', `${STATION}/playlist/${playlist.id}`);
-  }
-}
+const removePlaylists = (tag: string) =>
+  removeListed<ServerPlaylist>(
+    `${STATION}/playlists`,
+    (playlist) => playlist.name.includes(tag),
+    (playlist) => `${STATION}/playlist/${playlist.id}`,
+  );
 
 const cardNamed = (page: Page, name: string) =>
   page.getByTestId('rs-pl-card').filter({
@@ -39,8 +40,7 @@ const cardNamed = (page: Page, name: string) =>
   });
 
 async function openPlaylists(page: Page): Promise<void> {
-  await openStationConsole(page);
-  await openTab(page, 'playlists');
+  await openStationTab(page, 'playlists');
   await expect(page.getByTestId('rs-pl-card').first()).toBeVisible();
 }
 

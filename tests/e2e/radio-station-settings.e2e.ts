@@ -7,6 +7,7 @@ import {
   expectRsToast,
   loggedSince,
   openStationConsole,
+  openStationTab,
   openTab,
   radioApi,
   uniqueTag,
@@ -35,11 +36,7 @@ const savedAs = (body: unknown) => [
   { method: 'GET', path: ADMIN_STATION, body: null },
 ];
 
-async function openSettings(page: Page): Promise<void> {
-  await openStationConsole(page);
-  await openTab(page, 'settings');
-  await expect(page.getByTestId('rs-settings')).toBeVisible();
-}
+const openSettings = (page: Page) => openStationTab(page, 'settings');
 
 test.describe('station console Settings', () => {
   test.setTimeout(120_000);
@@ -95,16 +92,16 @@ test.describe('station console Settings', () => {
     const since = new Date().toISOString();
     const stream = await page.getByTestId('rs-set-stream-url').textContent();
     expect(stream).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/listen\/.+\/radio\.mp3$/);
-    await page.getByTestId('rs-set-copy-stream').click();
+    await page.getByTestId('rs-set-stream-url-copy').click();
     await expectRsToast(page, 'Copied', 'Stream URL copied to clipboard');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(stream);
 
     const publicPage = await page.getByTestId('rs-set-public-url').textContent();
-    await page.getByTestId('rs-set-copy-public').click();
+    await page.getByTestId('rs-set-public-url-copy').click();
     await expectRsToast(page, 'Copied', 'Public Page URL copied to clipboard');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(publicPage);
-    await expect(page.getByTestId('rs-set-copy-stream').locator('i')).toHaveClass(/fa-check/);
-    await expect(page.getByTestId('rs-set-copy-public').locator('i')).toHaveClass(/fa-copy/);
+    await expect(page.getByTestId('rs-set-stream-url-copy').locator('i')).toHaveClass(/fa-check/);
+    await expect(page.getByTestId('rs-set-public-url-copy').locator('i')).toHaveClass(/fa-copy/);
 
     await expect(page.getByTestId('rs-set-autodj')).toBeDisabled();
     await expect(page.getByTestId('rs-set-autodj')).toHaveAttribute('aria-checked', 'true');

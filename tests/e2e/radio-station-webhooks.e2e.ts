@@ -8,10 +8,10 @@ import {
   clearFaults,
   expectRsToast,
   loggedSince,
-  openStationConsole,
-  openTab,
+  openStationTab,
   radioApi,
   refuse,
+  removeListed,
   STATION,
   uniqueTag,
   writesSince,
@@ -40,17 +40,15 @@ async function adminIdToken(): Promise<string> {
 
 const serverWebhooks = () => radioApi<ServerWebhook[]>('GET', `${STATION}/webhooks`);
 
-async function removeWebhooks(tag: string): Promise<void> {
-  for (const webhook of await serverWebhooks()) {
-    if (webhook.config.webhook_url.includes(tag)) {
-      await radioApi('DELETE', `${STATION}/webhook/${webhook.id}`);
-    }
-  }
-}
+const removeWebhooks = (tag: string) =>
+  removeListed<ServerWebhook>(
+    `${STATION}/webhooks`,
+    (webhook) => webhook.config.webhook_url.includes(tag),
+    (webhook) => `${STATION}/webhook/${webhook.id}`,
+  );
 
 async function openWebhooks(page: Page): Promise<void> {
-  await openStationConsole(page);
-  await openTab(page, 'webhooks');
+  await openStationTab(page, 'webhooks');
   await expect(page.getByTestId('rs-wh-card').first()).toBeVisible();
 }
 

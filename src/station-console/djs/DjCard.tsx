@@ -1,11 +1,8 @@
 import type { Streamer } from '../../radio/client/records';
+import { ActionButton } from '../ActionButton';
+import { ExpandableHead } from '../ExpandableHead';
 import { avatarGradient, initialsOf, lastBroadcastText } from './dj-rules';
-
-export interface DjEdit {
-  id: string;
-  displayName: string;
-  username: string;
-}
+import { DjEditForm, type DjEdit } from './DjEditForm';
 
 interface DjCardProps {
   account: Streamer;
@@ -28,16 +25,11 @@ export function DjCard(props: DjCardProps) {
   const { account, edit } = props;
   return (
     <div className="rs-card rs-dj-card" data-testid="rs-dj-card" data-dj-id={account.id}>
-      <div
+      <ExpandableHead
+        open={props.open}
+        onToggle={props.onToggleOpen}
         className="rs-dj-head"
-        data-testid="rs-dj-head"
-        role="button"
-        tabIndex={0}
-        aria-expanded={props.open}
-        onClick={props.onToggleOpen}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter') props.onToggleOpen();
-        }}
+        testId="rs-dj-head"
       >
         <div
           className="rs-dj-avatar"
@@ -60,69 +52,37 @@ export function DjCard(props: DjCardProps) {
           </div>
         </div>
         <span className="rs-dj-count">{account.broadcastHistory.length} broadcasts</span>
-      </div>
+      </ExpandableHead>
       {props.open && (
         <div className="rs-dj-body" data-testid="rs-dj-body">
           {edit ? (
-            <>
-              <input
-                className="rs-input"
-                data-testid="rs-dj-edit-name"
-                placeholder="Display Name"
-                value={edit.displayName}
-                onChange={(event) =>
-                  props.onEditChange({ ...edit, displayName: event.target.value })
-                }
-              />
-              <input
-                className="rs-input"
-                data-testid="rs-dj-edit-username"
-                placeholder="Username"
-                value={edit.username}
-                onChange={(event) => props.onEditChange({ ...edit, username: event.target.value })}
-              />
-              <div className="rs-form-actions">
-                <button
-                  type="button"
-                  className="rs-btn rs-btn--primary rs-btn--small"
-                  data-testid="rs-dj-save"
-                  disabled={props.saving}
-                  onClick={props.onSave}
-                >
-                  Save
-                </button>
-                <button
-                  type="button"
-                  className="rs-btn rs-btn--secondary rs-btn--small"
-                  data-testid="rs-dj-cancel"
-                  onClick={props.onCancelEdit}
-                >
-                  Cancel
-                </button>
-              </div>
-            </>
+            <DjEditForm
+              edit={edit}
+              onChange={props.onEditChange}
+              saving={props.saving}
+              onSave={props.onSave}
+              onCancel={props.onCancelEdit}
+            />
           ) : (
             <>
               <div className="rs-form-actions">
-                <button
-                  type="button"
-                  className="rs-btn rs-btn--secondary rs-btn--small"
-                  data-testid="rs-dj-edit"
+                <ActionButton
+                  variant="secondary"
+                  small
+                  icon="fa-pen"
+                  label="Edit"
+                  testId="rs-dj-edit"
                   onClick={props.onStartEdit}
-                >
-                  <i className="fas fa-pen" aria-hidden="true" />
-                  Edit
-                </button>
-                <button
-                  type="button"
-                  className="rs-btn rs-btn--danger rs-btn--small"
-                  data-testid="rs-dj-delete"
+                />
+                <ActionButton
+                  variant="danger"
+                  small
+                  icon="fa-trash"
+                  label="Delete"
+                  testId="rs-dj-delete"
                   disabled={props.deleting}
                   onClick={props.onDelete}
-                >
-                  <i className="fas fa-trash" aria-hidden="true" />
-                  Delete
-                </button>
+                />
               </div>
               {account.broadcastHistory.length > 0 && (
                 <div className="rs-dj-history">

@@ -1,4 +1,5 @@
 import type { NewDj } from './useDjActions';
+import { FormActions } from '../FormActions';
 
 interface NewDjFormProps {
   dj: NewDj;
@@ -39,20 +40,13 @@ export function NewDjForm({ dj, onChange, adding, onAdd, onCancel }: NewDjFormPr
           onChange={(event) => onChange({ ...dj, password: event.target.value })}
         />
       </div>
-      <div className="rs-form-actions">
-        <button type="button" className="rs-btn rs-btn--secondary" onClick={onCancel}>
-          Cancel
-        </button>
-        <button
-          type="button"
-          className="rs-btn rs-btn--primary"
-          data-testid="rs-dj-add"
-          disabled={adding}
-          onClick={onAdd}
-        >
-          Add DJ
-        </button>
-      </div>
+      <FormActions
+        submitLabel="Add DJ"
+        submitTestId="rs-dj-add"
+        busy={adding}
+        onSubmit={onAdd}
+        onCancel={onCancel}
+      />
     </div>
   );
 }

@@ -1,7 +1,9 @@
 import { useState } from 'react';
+import { ActionButton } from '../ActionButton';
 import { EmptyState } from '../EmptyState';
 import type { PanelProps } from '../StationPanel';
-import { DjCard, type DjEdit } from './DjCard';
+import { DjCard } from './DjCard';
+import type { DjEdit } from './DjEditForm';
 import { NewDjForm } from './NewDjForm';
 import { useDjActions, type NewDj } from './useDjActions';
 import './djs.css';
@@ -26,15 +28,13 @@ export function StationDjsPanel({ showToast }: PanelProps) {
     <div className="rs-section" data-testid="rs-djs">
       <div className="rs-section-header">
         <h2 className="rs-section-title">DJ Accounts</h2>
-        <button
-          type="button"
-          className="rs-btn rs-btn--primary"
-          data-testid="rs-dj-toggle-form"
+        <ActionButton
+          variant="primary"
+          icon="fa-plus"
+          label={formOpen ? 'Cancel' : 'Add DJ'}
+          testId="rs-dj-toggle-form"
           onClick={() => setFormOpen((was) => !was)}
-        >
-          <i className="fas fa-plus" aria-hidden="true" />
-          {formOpen ? 'Cancel' : 'Add DJ'}
-        </button>
+        />
       </div>
       {formOpen && (
         <NewDjForm

@@ -1,19 +1,8 @@
 // The DJs tab's toasts.
-import type { ToastSpec } from '../show-toast';
+import { errorToast, type ToastSpec } from '../show-toast';
 
-export const FIELDS_MISSING: ToastSpec = {
-  title: 'Error',
-  message: 'Please fill all fields',
-  type: 'error',
-  duration: 4000,
-};
-
-export const DELETE_REFUSED: ToastSpec = {
-  title: 'Error',
-  message: 'Failed to delete streamer',
-  type: 'error',
-  duration: 3000,
-};
+export const FIELDS_MISSING = errorToast('Please fill all fields', 4000);
+export const DELETE_REFUSED = errorToast('Failed to delete streamer', 3000);
 
 export const added = (name: string): ToastSpec => ({
   title: 'DJ Added',

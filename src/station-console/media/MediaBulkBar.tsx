@@ -1,3 +1,5 @@
+import { ActionButton } from '../ActionButton';
+
 interface MediaBulkBarProps {
   count: number;
   busy: boolean;
@@ -11,24 +13,22 @@ export function MediaBulkBar({ count, busy, onAdd, onDelete }: MediaBulkBarProps
     <div className="rs-card rs-media-bulk" data-testid="rs-media-bulk">
       <span data-testid="rs-media-bulk-count">{count} selected</span>
       <div className="rs-media-bulk-actions">
-        <button
-          type="button"
-          className="rs-btn rs-btn--secondary rs-btn--small"
-          data-testid="rs-media-bulk-add"
+        <ActionButton
+          variant="secondary"
+          small
+          label="Add to Playlist"
+          testId="rs-media-bulk-add"
           disabled={busy}
           onClick={onAdd}
-        >
-          Add to Playlist
-        </button>
-        <button
-          type="button"
-          className="rs-btn rs-btn--danger rs-btn--small"
-          data-testid="rs-media-bulk-delete"
+        />
+        <ActionButton
+          variant="danger"
+          small
+          label="Delete"
+          testId="rs-media-bulk-delete"
           disabled={busy}
           onClick={onDelete}
-        >
-          Delete
-        </button>
+        />
       </div>
     </div>
   );

@@ -1,3 +1,4 @@
+import { ActionButton } from '../ActionButton';
 import type { MediaEdit } from './useMediaActions';
 
 interface MediaEditorProps {
@@ -29,23 +30,21 @@ export function MediaEditor({ edit, busy, onChange, onSave, onCancel }: MediaEdi
         />
       ))}
       <div className="rs-media-editor-actions">
-        <button
-          type="button"
-          className="rs-btn rs-btn--primary rs-btn--small"
-          data-testid="rs-media-save"
+        <ActionButton
+          variant="primary"
+          small
+          label="Save"
+          testId="rs-media-save"
           disabled={busy}
           onClick={onSave}
-        >
-          Save
-        </button>
-        <button
-          type="button"
-          className="rs-btn rs-btn--secondary rs-btn--small"
-          data-testid="rs-media-cancel"
+        />
+        <ActionButton
+          variant="secondary"
+          small
+          label="Cancel"
+          testId="rs-media-cancel"
           onClick={onCancel}
-        >
-          Cancel
-        </button>
+        />
       </div>
     </div>
   );

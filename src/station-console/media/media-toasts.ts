@@ -1,13 +1,8 @@
 // The Media tab's toasts: its own texts for what was done, those of the other station console's
 // Media tab for what the radio server refused.
-import type { ToastSpec } from '../show-toast';
+import { errorToast, type ToastSpec } from '../show-toast';
 
-const refused = (message: string): ToastSpec => ({
-  title: 'Error',
-  message,
-  type: 'error',
-  duration: 2500,
-});
+const refused = (message: string) => errorToast(message, 2500);
 
 export const UPLOADED: ToastSpec = {
   title: 'Upload Complete',

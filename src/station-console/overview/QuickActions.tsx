@@ -1,29 +1,28 @@
 import { raiseNavigate } from '../navigate-event';
 
+const ACTIONS = [
+  ['media', 'fa-cloud-arrow-up', 'Upload Media', 'blue', 'rs-ov-upload-media'],
+  ['playlists', 'fa-list', 'New Playlist', 'purple', 'rs-ov-new-playlist'],
+] as const;
+
 /** Two large buttons that lead to the Media and Playlists tabs. */
 export function QuickActions() {
   return (
     <div className="rs-ov-block">
       <h3 className="rs-section-title">Quick Actions</h3>
       <div className="rs-ov-quick">
-        <button
-          type="button"
-          className="rs-ov-quick-btn rs-ov-quick-btn--blue"
-          data-testid="rs-ov-upload-media"
-          onClick={() => raiseNavigate('media')}
-        >
-          <i className="fas fa-cloud-arrow-up" aria-hidden="true" />
-          Upload Media
-        </button>
-        <button
-          type="button"
-          className="rs-ov-quick-btn rs-ov-quick-btn--purple"
-          data-testid="rs-ov-new-playlist"
-          onClick={() => raiseNavigate('playlists')}
-        >
-          <i className="fas fa-list" aria-hidden="true" />
-          New Playlist
-        </button>
+        {ACTIONS.map(([tab, icon, label, colour, testId]) => (
+          <button
+            key={tab}
+            type="button"
+            className={`rs-ov-quick-btn rs-ov-quick-btn--${colour}`}
+            data-testid={testId}
+            onClick={() => raiseNavigate(tab)}
+          >
+            <i className={`fas ${icon}`} aria-hidden="true" />
+            {label}
+          </button>
+        ))}
       </div>
     </div>
   );

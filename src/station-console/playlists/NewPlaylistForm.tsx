@@ -1,6 +1,8 @@
 import type { PlaylistOrder, PlaylistType } from '../../radio/client/records';
 import { DAY_NAMES } from '../station-tables';
 import { parseWeight, toggleDay, type PlaylistForm } from './playlist-rules';
+import { FormActions } from '../FormActions';
+import { FormField } from '../FormField';
 
 interface NewPlaylistFormProps {
   form: PlaylistForm;
@@ -22,8 +24,7 @@ export function NewPlaylistForm({
   return (
     <div className="rs-card rs-pl-form" data-testid="rs-pl-form">
       <h3 className="rs-card-title">New Playlist</h3>
-      <label className="rs-field">
-        <span className="rs-field-label">Name</span>
+      <FormField label="Name">
         <input
           className="rs-input"
           data-testid="rs-pl-name"
@@ -31,10 +32,9 @@ export function NewPlaylistForm({
           value={form.name}
           onChange={(event) => set({ name: event.target.value })}
         />
-      </label>
+      </FormField>
       <div className="rs-pl-form-row">
-        <label className="rs-field">
-          <span className="rs-field-label">Type</span>
+        <FormField label="Type">
           <select
             className="rs-select"
             data-testid="rs-pl-type"
@@ -45,9 +45,8 @@ export function NewPlaylistForm({
             <option value="scheduled">Scheduled</option>
             <option value="on_demand">On Demand</option>
           </select>
-        </label>
-        <label className="rs-field">
-          <span className="rs-field-label">Order</span>
+        </FormField>
+        <FormField label="Order">
           <select
             className="rs-select"
             data-testid="rs-pl-order"
@@ -57,9 +56,8 @@ export function NewPlaylistForm({
             <option value="shuffle">Shuffle</option>
             <option value="sequential">Sequential</option>
           </select>
-        </label>
-        <label className="rs-field">
-          <span className="rs-field-label">Weight</span>
+        </FormField>
+        <FormField label="Weight">
           <input
             className="rs-input"
             data-testid="rs-pl-weight"
@@ -68,7 +66,7 @@ export function NewPlaylistForm({
             value={form.weight}
             onChange={(event) => set({ weight: parseWeight(event.target.value) })}
           />
-        </label>
+        </FormField>
       </div>
       {form.type === 'scheduled' && (
         <>
@@ -88,8 +86,7 @@ export function NewPlaylistForm({
             ))}
           </div>
           <div className="rs-pl-form-row">
-            <label className="rs-field">
-              <span className="rs-field-label">Start Time</span>
+            <FormField label="Start Time">
               <input
                 className="rs-input"
                 data-testid="rs-pl-start"
@@ -97,9 +94,8 @@ export function NewPlaylistForm({
                 value={form.startTime}
                 onChange={(event) => set({ startTime: event.target.value })}
               />
-            </label>
-            <label className="rs-field">
-              <span className="rs-field-label">End Time</span>
+            </FormField>
+            <FormField label="End Time">
               <input
                 className="rs-input"
                 data-testid="rs-pl-end"
@@ -107,24 +103,17 @@ export function NewPlaylistForm({
                 value={form.endTime}
                 onChange={(event) => set({ endTime: event.target.value })}
               />
-            </label>
+            </FormField>
           </div>
         </>
       )}
-      <div className="rs-form-actions">
-        <button type="button" className="rs-btn rs-btn--secondary" onClick={onCancel}>
-          Cancel
-        </button>
-        <button
-          type="button"
-          className="rs-btn rs-btn--primary"
-          data-testid="rs-pl-create"
-          disabled={creating}
-          onClick={onCreate}
-        >
-          Create Playlist
-        </button>
-      </div>
+      <FormActions
+        submitLabel="Create Playlist"
+        submitTestId="rs-pl-create"
+        busy={creating}
+        onSubmit={onCreate}
+        onCancel={onCancel}
+      />
     </div>
   );
 }

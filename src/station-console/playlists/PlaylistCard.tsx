@@ -1,6 +1,8 @@
 import { MOCK_FILES } from '../../radio/client/files';
 import type { RadioPlaylist } from '../../radio/client/records';
+import { ActionButton } from '../ActionButton';
 import { EmptyState } from '../EmptyState';
+import { ExpandableHead } from '../ExpandableHead';
 import { ToggleSwitch } from '../ToggleSwitch';
 import { playlistLine, TYPE_BADGES } from './playlist-rules';
 
@@ -22,16 +24,11 @@ export function PlaylistCard(props: PlaylistCardProps) {
   const badge = TYPE_BADGES[playlist.type];
   return (
     <div className="rs-card rs-pl-card" data-testid="rs-pl-card" data-playlist-id={playlist.id}>
-      <div
+      <ExpandableHead
+        open={open}
+        onToggle={props.onToggleOpen}
         className="rs-pl-head"
-        data-testid="rs-pl-head"
-        role="button"
-        tabIndex={0}
-        aria-expanded={open}
-        onClick={props.onToggleOpen}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter') props.onToggleOpen();
-        }}
+        testId="rs-pl-head"
       >
         <div className={`rs-pl-icon rs-pl-icon--${badge.colour}`}>
           <i className="fas fa-list" aria-hidden="true" />
@@ -54,7 +51,7 @@ export function PlaylistCard(props: PlaylistCardProps) {
           onToggle={props.onSwitch}
           testId="rs-pl-switch"
         />
-      </div>
+      </ExpandableHead>
       {open && (
         <div className="rs-pl-body" data-testid="rs-pl-body">
           {playlist.songs.length === 0 ? (
@@ -84,25 +81,23 @@ export function PlaylistCard(props: PlaylistCardProps) {
             })
           )}
           <div className="rs-form-actions">
-            <button
-              type="button"
-              className="rs-btn rs-btn--secondary rs-btn--small"
-              data-testid="rs-pl-add-songs"
+            <ActionButton
+              variant="secondary"
+              small
+              icon="fa-plus"
+              label="Add Songs"
+              testId="rs-pl-add-songs"
               onClick={props.onAddSongs}
-            >
-              <i className="fas fa-plus" aria-hidden="true" />
-              Add Songs
-            </button>
-            <button
-              type="button"
-              className="rs-btn rs-btn--danger rs-btn--small"
-              data-testid="rs-pl-delete"
+            />
+            <ActionButton
+              variant="danger"
+              small
+              icon="fa-trash"
+              label="Delete"
+              testId="rs-pl-delete"
               disabled={props.deleting}
               onClick={props.onDelete}
-            >
-              <i className="fas fa-trash" aria-hidden="true" />
-              Delete
-            </button>
+            />
           </div>
         </div>
       )}

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { ActionButton } from '../ActionButton';
 import { EmptyState } from '../EmptyState';
 import type { PanelProps } from '../StationPanel';
 import { NewPlaylistForm } from './NewPlaylistForm';
@@ -33,15 +34,13 @@ export function StationPlaylistsPanel({ showToast }: PanelProps) {
     <div className="rs-section" data-testid="rs-playlists">
       <div className="rs-section-header">
         <h2 className="rs-section-title">Playlists</h2>
-        <button
-          type="button"
-          className="rs-btn rs-btn--primary"
-          data-testid="rs-pl-toggle-form"
+        <ActionButton
+          variant="primary"
+          icon="fa-plus"
+          label={formOpen ? 'Cancel' : 'Create Playlist'}
+          testId="rs-pl-toggle-form"
           onClick={() => setFormOpen((was) => !was)}
-        >
-          <i className="fas fa-plus" aria-hidden="true" />
-          {formOpen ? 'Cancel' : 'Create Playlist'}
-        </button>
+        />
       </div>
       {formOpen && (
         <NewPlaylistForm

@@ -1,17 +1,10 @@
 // The Playlists tab's toasts.
-import type { ToastSpec } from '../show-toast';
+import { errorToast, type ToastSpec } from '../show-toast';
 
-const error = (message: string, duration = 3000): ToastSpec => ({
-  title: 'Error',
-  message,
-  type: 'error',
-  duration,
-});
-
-export const NAME_MISSING = error('Please enter a playlist name', 4000);
-export const DELETE_REFUSED = error('Failed to delete playlist');
-export const SONG_REMOVE_FAILED = error('Failed to remove song');
-export const SONGS_ADD_FAILED = error('Failed to add songs');
+export const NAME_MISSING = errorToast('Please enter a playlist name', 4000);
+export const DELETE_REFUSED = errorToast('Failed to delete playlist', 3000);
+export const SONG_REMOVE_FAILED = errorToast('Failed to remove song', 3000);
+export const SONGS_ADD_FAILED = errorToast('Failed to add songs', 3000);
 
 export const created = (name: string): ToastSpec => ({
   title: 'Playlist Created',

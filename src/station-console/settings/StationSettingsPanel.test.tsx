@@ -84,8 +84,9 @@ describe('the settings', () => {
     vi.stubGlobal('navigator', { clipboard: { writeText } });
     const { raised } = await drawPanel();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const streamIcon = () => screen.getByTestId('rs-set-copy-stream').querySelector('i')?.className;
-    fireEvent.click(screen.getByTestId('rs-set-copy-public'));
+    const streamIcon = () =>
+      screen.getByTestId('rs-set-stream-url-copy').querySelector('i')?.className;
+    fireEvent.click(screen.getByTestId('rs-set-public-url-copy'));
     await act(async () => undefined);
     expect(writeText).toHaveBeenCalledWith('http://radio.test/public/cedarfold');
     expect(raised.at(-1)).toEqual({
@@ -95,14 +96,14 @@ describe('the settings', () => {
       duration: 2000,
     });
     expect(streamIcon()).toContain('fa-check');
-    expect(screen.getByTestId('rs-set-copy-public').querySelector('i')?.className).toContain(
+    expect(screen.getByTestId('rs-set-public-url-copy').querySelector('i')?.className).toContain(
       'fa-copy',
     );
     await act(async () => vi.advanceTimersByTime(3000));
     expect(streamIcon()).toContain('fa-copy');
 
     writeText.mockRejectedValueOnce(new Error('denied'));
-    fireEvent.click(screen.getByTestId('rs-set-copy-stream'));
+    fireEvent.click(screen.getByTestId('rs-set-stream-url-copy'));
     await act(async () => undefined);
     expect(raised.at(-1)).toEqual({
       title: 'Error',

@@ -1,6 +1,8 @@
 import { EmptyState } from '../EmptyState';
 import type { PanelProps } from '../StationPanel';
 import { ToggleSwitch } from '../ToggleSwitch';
+import { CopyField } from './CopyField';
+import { DangerZone } from './DangerZone';
 import { SettingLine } from './SettingLine';
 import { useCopy } from './useCopy';
 import { useStationSettings } from './useStationSettings';
@@ -20,8 +22,6 @@ export function StationSettingsPanel({ showToast }: PanelProps) {
     return <EmptyState icon="fa-gear" title="Loading settings..." testId="rs-set-loading" />;
   }
 
-  const notYet = (title: string) => showToast(title, 'This feature is not yet implemented', 'info');
-
   return (
     <div className="rs-section" data-testid="rs-settings">
       <h2 className="rs-section-title">Station Settings</h2>
@@ -37,36 +37,20 @@ export function StationSettingsPanel({ showToast }: PanelProps) {
           />
         </SettingLine>
         <SettingLine icon="fa-tower-broadcast" colour="blue" label="Stream URL">
-          <div className="rs-set-copy">
-            <span className="rs-set-mono" data-testid="rs-set-stream-url">
-              {settings.streamUrl}
-            </span>
-            <button
-              type="button"
-              className="rs-btn rs-btn--secondary rs-btn--small"
-              data-testid="rs-set-copy-stream"
-              onClick={() => copy('Stream URL', settings.streamUrl)}
-            >
-              <i className={`fas ${copied ? 'fa-check' : 'fa-copy'}`} aria-hidden="true" />
-              Copy
-            </button>
-          </div>
+          <CopyField
+            value={settings.streamUrl}
+            copied={copied}
+            onCopy={() => copy('Stream URL', settings.streamUrl)}
+            testId="rs-set-stream-url"
+          />
         </SettingLine>
         <SettingLine icon="fa-globe" colour="purple" label="Public Page URL">
-          <div className="rs-set-copy">
-            <span className="rs-set-mono" data-testid="rs-set-public-url">
-              {settings.publicPageUrl}
-            </span>
-            <button
-              type="button"
-              className="rs-btn rs-btn--secondary rs-btn--small"
-              data-testid="rs-set-copy-public"
-              onClick={() => copy('Public Page URL', settings.publicPageUrl)}
-            >
-              <i className="fas fa-copy" aria-hidden="true" />
-              Copy
-            </button>
-          </div>
+          <CopyField
+            value={settings.publicPageUrl}
+            copied={false}
+            onCopy={() => copy('Public Page URL', settings.publicPageUrl)}
+            testId="rs-set-public-url"
+          />
         </SettingLine>
         <SettingLine icon="fa-server" colour="blue" label="Mount Point">
           <span className="rs-set-mono" data-testid="rs-set-mount">
@@ -115,37 +99,7 @@ export function StationSettingsPanel({ showToast }: PanelProps) {
           />
         </SettingLine>
       </div>
-      <div className="rs-card rs-set-danger">
-        <h3 className="rs-card-title">Danger Zone</h3>
-        <div className="rs-set-danger-line">
-          <div>
-            <div className="rs-set-danger-title">Reset Station</div>
-            <div className="rs-set-hint">Clear all playlists, media, and settings</div>
-          </div>
-          <button
-            type="button"
-            className="rs-btn rs-btn--danger rs-btn--small"
-            data-testid="rs-set-reset"
-            onClick={() => notYet('Reset Station')}
-          >
-            Reset
-          </button>
-        </div>
-        <div className="rs-set-danger-line">
-          <div>
-            <div className="rs-set-danger-title">Delete Station</div>
-            <div className="rs-set-hint">Permanently remove this radio station</div>
-          </div>
-          <button
-            type="button"
-            className="rs-btn rs-btn--danger rs-btn--small"
-            data-testid="rs-set-delete"
-            onClick={() => notYet('Delete Station')}
-          >
-            Delete
-          </button>
-        </div>
-      </div>
+      <DangerZone showToast={showToast} />
     </div>
   );
 }

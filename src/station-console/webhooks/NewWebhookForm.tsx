@@ -1,6 +1,7 @@
 import { WEBHOOK_EVENTS } from '../station-tables';
 import type { NewWebhookForm as Form } from './useWebhookActions';
 import { toggleEvent } from './webhook-rules';
+import { FormActions } from '../FormActions';
 
 interface NewWebhookFormProps {
   form: Form;
@@ -57,20 +58,13 @@ export function NewWebhookForm({
         value={form.secret}
         onChange={(event) => onChange({ ...form, secret: event.target.value })}
       />
-      <div className="rs-form-actions">
-        <button type="button" className="rs-btn rs-btn--secondary" onClick={onCancel}>
-          Cancel
-        </button>
-        <button
-          type="button"
-          className="rs-btn rs-btn--primary"
-          data-testid="rs-wh-create"
-          disabled={creating}
-          onClick={onCreate}
-        >
-          Create Webhook
-        </button>
-      </div>
+      <FormActions
+        submitLabel="Create Webhook"
+        submitTestId="rs-wh-create"
+        busy={creating}
+        onSubmit={onCreate}
+        onCancel={onCancel}
+      />
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { ActionButton } from '../ActionButton';
 import { EmptyState } from '../EmptyState';
 import type { PanelProps } from '../StationPanel';
 import { NewWebhookForm } from './NewWebhookForm';
@@ -25,15 +26,13 @@ export function StationWebhooksPanel({ showToast }: PanelProps) {
     <div className="rs-section" data-testid="rs-webhooks">
       <div className="rs-section-header">
         <h2 className="rs-section-title">Webhooks</h2>
-        <button
-          type="button"
-          className="rs-btn rs-btn--primary"
-          data-testid="rs-wh-toggle-form"
+        <ActionButton
+          variant="primary"
+          icon="fa-plus"
+          label={formOpen ? 'Cancel' : 'Add Webhook'}
+          testId="rs-wh-toggle-form"
           onClick={() => setFormOpen((was) => !was)}
-        >
-          <i className="fas fa-plus" aria-hidden="true" />
-          {formOpen ? 'Cancel' : 'Add Webhook'}
-        </button>
+        />
       </div>
       {formOpen && (
         <NewWebhookForm

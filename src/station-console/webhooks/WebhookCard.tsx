@@ -1,4 +1,6 @@
 import type { StationWebhook } from '../../radio/client/records';
+import { ActionButton } from '../ActionButton';
+import { ExpandableHead } from '../ExpandableHead';
 import { WEBHOOK_EVENTS } from '../station-tables';
 import { eventLabel } from './webhook-rules';
 
@@ -17,16 +19,11 @@ export function WebhookCard({ webhook, open, isPending, ...props }: WebhookCardP
   const id = webhook.id;
   return (
     <div className="rs-card rs-wh-card" data-testid="rs-wh-card" data-webhook-id={id}>
-      <div
+      <ExpandableHead
+        open={open}
+        onToggle={props.onToggleOpen}
         className="rs-wh-head"
-        data-testid="rs-wh-head"
-        role="button"
-        tabIndex={0}
-        aria-expanded={open}
-        onClick={props.onToggleOpen}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter') props.onToggleOpen();
-        }}
+        testId="rs-wh-head"
       >
         <i className="fas fa-link rs-wh-icon" aria-hidden="true" />
         <div className="rs-wh-text">
@@ -47,40 +44,37 @@ export function WebhookCard({ webhook, open, isPending, ...props }: WebhookCardP
         >
           {webhook.enabled ? 'Active' : 'Disabled'}
         </span>
-      </div>
+      </ExpandableHead>
       {open && (
         <div className="rs-wh-body" data-testid="rs-wh-body">
           <div className="rs-form-actions rs-wh-actions">
-            <button
-              type="button"
-              className="rs-btn rs-btn--secondary rs-btn--small"
-              data-testid="rs-wh-test"
+            <ActionButton
+              variant="secondary"
+              small
+              icon="fa-flask"
+              label="Test"
+              testId="rs-wh-test"
               disabled={isPending(`test-${id}`)}
               onClick={props.onTest}
-            >
-              <i className="fas fa-flask" aria-hidden="true" />
-              Test
-            </button>
-            <button
-              type="button"
-              className={`rs-btn rs-btn--small ${webhook.enabled ? 'rs-btn--danger' : 'rs-btn--primary'}`}
-              data-testid="rs-wh-switch"
+            />
+            <ActionButton
+              variant={webhook.enabled ? 'danger' : 'primary'}
+              small
+              icon={webhook.enabled ? 'fa-pause' : 'fa-play'}
+              label={webhook.enabled ? 'Disable' : 'Enable'}
+              testId="rs-wh-switch"
               disabled={isPending(`switch-${id}`)}
               onClick={props.onSwitch}
-            >
-              <i className={`fas ${webhook.enabled ? 'fa-pause' : 'fa-play'}`} aria-hidden="true" />
-              {webhook.enabled ? 'Disable' : 'Enable'}
-            </button>
-            <button
-              type="button"
-              className="rs-btn rs-btn--danger rs-btn--small"
-              data-testid="rs-wh-delete"
+            />
+            <ActionButton
+              variant="danger"
+              small
+              icon="fa-trash"
+              label="Delete"
+              testId="rs-wh-delete"
               disabled={isPending(`delete-${id}`)}
               onClick={props.onDelete}
-            >
-              <i className="fas fa-trash" aria-hidden="true" />
-              Delete
-            </button>
+            />
           </div>
           {webhook.secret !== '' && (
             <div className="rs-wh-secret" data-testid="rs-wh-secret-mask">

@@ -1,21 +1,10 @@
 // The Webhooks tab's rules: what a new webhook must have, and the labels of event kinds.
 import { isWebAddress } from '../../shell/safe-address';
-import type { ToastSpec } from '../show-toast';
+import { errorToast, type ToastSpec } from '../show-toast';
 import { WEBHOOK_EVENTS } from '../station-tables';
 
-export const ADDRESS_MISSING: ToastSpec = {
-  title: 'Error',
-  message: 'Please enter an endpoint URL',
-  type: 'error',
-  duration: 4000,
-};
-
-export const EVENTS_MISSING: ToastSpec = {
-  title: 'Error',
-  message: 'Select at least one event',
-  type: 'error',
-  duration: 4000,
-};
+export const ADDRESS_MISSING = errorToast('Please enter an endpoint URL', 4000);
+export const EVENTS_MISSING = errorToast('Select at least one event', 4000);
 
 /**
  * Why a new webhook cannot be sent, or null: the address must be an absolute http(s) address

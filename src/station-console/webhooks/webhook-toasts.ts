@@ -1,5 +1,5 @@
 // The Webhooks tab's toasts.
-import type { ToastSpec } from '../show-toast';
+import { errorToast, type ToastSpec } from '../show-toast';
 
 export const CREATED: ToastSpec = {
   title: 'Webhook Created',
@@ -15,12 +15,7 @@ export const DELETED: ToastSpec = {
   duration: 2500,
 };
 
-export const DELETE_REFUSED: ToastSpec = {
-  title: 'Error',
-  message: 'Failed to delete webhook',
-  type: 'error',
-  duration: 3000,
-};
+export const DELETE_REFUSED = errorToast('Failed to delete webhook', 3000);
 
 export const TEST_FAILED: ToastSpec = {
   title: 'Test Failed',

@@ -26,10 +26,17 @@ export async function openStationConsole(page: Page): Promise<void> {
   await expect(page.getByTestId('station-console')).toBeVisible({ timeout: 15_000 });
 }
 
-/** Opens a tab through the navigation the window width shows. */
+/** Opens a tab through the navigation the window width shows, and waits for its panel. */
 export async function openTab(page: Page, tab: string): Promise<void> {
   const bottom = page.getByTestId(`rs-nav-bottom-${tab}`);
   await ((await bottom.isVisible()) ? bottom : page.getByTestId(`rs-nav-sidebar-${tab}`)).click();
+  await expect(page.getByTestId(`rs-${tab}`)).toBeVisible();
+}
+
+/** Signs in, opens the console and one of its tabs. */
+export async function openStationTab(page: Page, tab: string): Promise<void> {
+  await openStationConsole(page);
+  await openTab(page, tab);
 }
 
 /** The console toast whose title is exactly `title`, inside the console's own container. */
@@ -107,6 +114,17 @@ export async function loggedSince(since: string): Promise<Omit<Logged, 'at'>[]> 
 /** The requests since `since` other than reads. */
 export async function writesSince(since: string): Promise<Omit<Logged, 'at'>[]> {
   return (await loggedSince(since)).filter((entry) => entry.method !== 'GET');
+}
+
+/** Deletes, straight on the stand-in, the listed records a test made. */
+export async function removeListed<T extends { id: number }>(
+  listPath: string,
+  made: (record: T) => boolean,
+  recordPath: (record: T) => string,
+): Promise<void> {
+  for (const record of await radioApi<T[]>('GET', listPath)) {
+    if (made(record)) await radioApi('DELETE', recordPath(record));
+  }
 }
 
 let counter = 0;
