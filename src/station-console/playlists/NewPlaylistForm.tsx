@@ -1,4 +1,4 @@
-import type { PlaylistOrder, PlaylistType } from '../../radio/client/records';
+import { readPlaylistOrder, readPlaylistType } from '../../radio/client/map-playlist';
 import { DAY_NAMES } from '../station-tables';
 import { parseWeight, toggleDay, type PlaylistForm } from './playlist-rules';
 import { FormActions } from '../FormActions';
@@ -39,7 +39,7 @@ export function NewPlaylistForm({
             className="rs-select"
             data-testid="rs-pl-type"
             value={form.type}
-            onChange={(event) => set({ type: event.target.value as PlaylistType })}
+            onChange={(event) => set({ type: readPlaylistType(event.target.value) })}
           >
             <option value="standard">Standard Rotation</option>
             <option value="scheduled">Scheduled</option>
@@ -51,7 +51,7 @@ export function NewPlaylistForm({
             className="rs-select"
             data-testid="rs-pl-order"
             value={form.order}
-            onChange={(event) => set({ order: event.target.value as PlaylistOrder })}
+            onChange={(event) => set({ order: readPlaylistOrder(event.target.value) })}
           >
             <option value="shuffle">Shuffle</option>
             <option value="sequential">Sequential</option>
