@@ -37,7 +37,7 @@ describe('allowed radio requests', () => {
     ['DELETE', '/station/2/streamers/9', 'forward'],
     ['GET', '/station/2/streamer/9/broadcasts', 'forward'],
     ['GET', '/station/2/webhooks', 'forward'],
-    ['POST', '/station/2/webhooks', 'forward'],
+    ['POST', '/station/2/webhooks', 'webhook-create'],
     ['DELETE', '/station/2/webhook/3', 'forward'],
     ['PUT', '/station/2/webhook/3/test', 'forward'],
     ['PUT', '/station/2/webhook/3/toggle', 'forward'],

@@ -15,7 +15,9 @@ export type RadioHandling =
   /** The DJ account list: members get it without usernames. */
   | 'streamer-list'
   /** A new DJ account: an empty password becomes the master password. */
-  | 'streamer-create';
+  | 'streamer-create'
+  /** A new webhook: refused unless its address is an absolute http(s) address. */
+  | 'webhook-create';
 
 export interface RadioRequestShape {
   method: RadioMethod;
@@ -100,7 +102,12 @@ export const RADIO_REQUEST_SHAPES: readonly RadioRequestShape[] = [
     handling: 'forward',
   },
   { method: 'GET', path: '/station/{station}/webhooks', access: 'admin', handling: 'forward' },
-  { method: 'POST', path: '/station/{station}/webhooks', access: 'admin', handling: 'forward' },
+  {
+    method: 'POST',
+    path: '/station/{station}/webhooks',
+    access: 'admin',
+    handling: 'webhook-create',
+  },
   {
     method: 'DELETE',
     path: '/station/{station}/webhook/{webhook}',

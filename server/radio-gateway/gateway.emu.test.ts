@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { buildServer } from '../app';
 import { BAD_ID, NOT_SERVED, OTHER_STATION, RADIO_REQUEST_SHAPES } from './allowed-requests';
 import { UPLOAD_TOO_LARGE } from './gateway';
+import { BAD_WEBHOOK_URL } from './webhook-bodies';
 import type { RadioGatewaySettings } from './radio-settings';
 import { NO_ANSWER, UNREACHABLE } from './radio-upstream';
 import { bearer, signUpAs } from '../testing/emulator-accounts';
@@ -271,6 +272,33 @@ describe('DJ accounts', () => {
     const visitor = await app.inject({ url });
     expect(visitor.statusCode).toBe(401);
     expect(visitor.body).not.toContain(MASTER);
+  });
+});
+
+describe('webhooks', () => {
+  const url = '/radio/api/station/2/webhooks';
+  const headers = () => as(adminToken, { 'content-type': 'application/json' });
+
+  it.each([['ftp://x'], ['javascript:alert(1)'], ['/hook'], ['']])(
+    'refuses a new webhook at %j before it reaches the radio server',
+    async (address) => {
+      const payload = { webhook_url: address, triggers: ['song_changed'], type: 'generic' };
+      const response = await app.inject({ method: 'POST', url, headers: headers(), payload });
+      expect(response.statusCode).toBe(400);
+      expect(response.json().error).toBe(BAD_WEBHOOK_URL);
+      expect(upstream.arrived).toEqual([]);
+    },
+  );
+
+  it('passes a new webhook at an https address on unchanged, with its secret', async () => {
+    upstream.replies.set('POST /api/station/2/webhooks', { body: { id: 4 } });
+    const payload =
+      '{"webhook_url":"https://hooks.example/radio","triggers":["song_changed"],"type":"generic","config":{"secret":"s3"}}';
+    const response = await app.inject({ method: 'POST', url, headers: headers(), payload });
+    expect(response.statusCode).toBe(200);
+    expect(upstream.reached.map((r) => [r.method, r.url, r.body])).toEqual([
+      ['POST', '/api/station/2/webhooks', payload],
+    ]);
   });
 });
 

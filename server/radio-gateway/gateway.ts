@@ -12,6 +12,7 @@ import type { RadioGatewaySettings } from './radio-settings';
 import { callRadio, type UpstreamReply } from './radio-upstream';
 import { createSharedReplies } from './shared-replies';
 import { streamersForMembers, withMasterPassword } from './streamer-bodies';
+import { webhookCreationError } from './webhook-bodies';
 
 export const NOT_CONFIGURED = 'The radio server is not configured';
 export const UPLOAD_TOO_LARGE = 'The file is too large to upload';
@@ -118,6 +119,13 @@ export function registerRadioGateway(app: FastifyInstance, settings: RadioGatewa
         if (!body.ok) throw new HttpError(400, body.error);
         const text = JSON.stringify(body.body);
         return sendUpstream(reply, await forward('POST', path, new JsonBody(text, body.body)));
+      }
+      case 'webhook-create': {
+        const error = webhookCreationError(
+          request.body instanceof JsonBody ? request.body.value : undefined,
+        );
+        if (error) throw new HttpError(400, error);
+        return sendUpstream(reply, await forward('POST', path, request.body));
       }
       case 'upload': {
         const source = request.body;

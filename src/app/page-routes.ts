@@ -33,6 +33,7 @@ export const pageRoutes: PageRoute[] = [
     layout: 'admin',
     page: 'admin-radio/AdminRadioPage',
   },
+  { path: '/radio-station', firstPaint: 'spinner', page: 'radio-station/RadioStationPage' },
   { path: '/tv', firstPaint: 'spinner', page: 'tv/TvPage' },
   {
     path: '/admin/tv',

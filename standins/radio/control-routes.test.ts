@@ -116,6 +116,30 @@ describe('test controls: faults', () => {
     expect((await api('GET', '/api/station/2/playlist/1')).json().is_enabled).toBe(true);
   });
 
+  it('matches only the method given, beside a fault for every method', async () => {
+    const { api, control } = (standin = testStandin());
+    await control('POST', '/__control/fault', {
+      path: '/api/station/2/playlist/1',
+      method: 'DELETE',
+      status: 500,
+    });
+    await control('POST', '/__control/fault', {
+      path: '/api/station/2/playlist/1',
+      method: 'PUT',
+      status: 409,
+    });
+    expect((await api('GET', '/api/station/2/playlist/1')).statusCode).toBe(200);
+    expect((await api('PUT', '/api/station/2/playlist/1', { name: 'X' })).statusCode).toBe(409);
+    expect((await api('DELETE', '/api/station/2/playlist/1')).statusCode).toBe(500);
+    expect((await api('GET', '/api/station/2/playlist/1')).json().name).toBe('General Rotation');
+    const refused = await control('POST', '/__control/fault', {
+      path: '/api/x',
+      method: 'PATCH',
+      status: 500,
+    });
+    expect(refused.statusCode).toBe(400);
+  });
+
   it('delays a request, then answers it normally', async () => {
     const { api, control } = (standin = testStandin());
     await control('POST', '/__control/fault', {

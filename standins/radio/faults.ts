@@ -1,11 +1,22 @@
 // Faults the tests set per path: an error status, a delay, or a dropped connection, for every
 // matching request or for the next `times` of them. A path ending in `*` matches every path that
-// starts with what comes before it. The newest fault for a path wins.
-import { type Body, objectBody, optionalBoolean, optionalInteger } from './body-check';
+// starts with what comes before it; a fault with a method matches only requests of that method.
+// The newest fault for a path and method wins.
+import {
+  type Body,
+  objectBody,
+  optionalBoolean,
+  optionalChoice,
+  optionalInteger,
+} from './body-check';
 import { badRequest } from './standin-error';
+
+const METHODS = ['GET', 'POST', 'PUT', 'DELETE'] as const;
 
 export interface Fault {
   path: string;
+  /** Left out: requests of every method. */
+  method?: (typeof METHODS)[number];
   status?: number;
   delayMs?: number;
   drop?: boolean;
@@ -21,6 +32,8 @@ export function readFault(input: unknown): Fault {
   }
   if (path.startsWith('/__control')) throw badRequest('The test controls cannot be faulted');
   const fault: Fault = { path };
+  const method = optionalChoice(body, 'method', METHODS);
+  if (method !== undefined) fault.method = method;
   const status = optionalInteger(body, 'status', 200, 599);
   const delayMs = optionalInteger(body, 'delayMs', 0, 120_000);
   const drop = optionalBoolean(body, 'drop');
@@ -35,7 +48,9 @@ export function readFault(input: unknown): Fault {
   return fault;
 }
 
-function matches(pattern: string, path: string): boolean {
+function matches(fault: Fault, path: string, method: string): boolean {
+  if (fault.method !== undefined && fault.method !== method) return false;
+  const pattern = fault.path;
   return pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : path === pattern;
 }
 
@@ -43,7 +58,10 @@ export class FaultList {
   private faults: Fault[] = [];
 
   add(fault: Fault): void {
-    this.faults = [fault, ...this.faults.filter((f) => f.path !== fault.path)];
+    this.faults = [
+      fault,
+      ...this.faults.filter((f) => f.path !== fault.path || f.method !== fault.method),
+    ];
   }
 
   clear(): void {
@@ -55,8 +73,8 @@ export class FaultList {
   }
 
   /** The fault for this request, counted as used. */
-  take(path: string): Fault | undefined {
-    const fault = this.faults.find((f) => matches(f.path, path));
+  take(path: string, method: string): Fault | undefined {
+    const fault = this.faults.find((f) => matches(f, path, method));
     if (!fault) return undefined;
     if (fault.times !== undefined) {
       fault.times -= 1;

@@ -157,7 +157,9 @@ export function webhookRecord(webhook: Webhook) {
     type: webhook.type,
     is_enabled: webhook.isEnabled,
     triggers: [...webhook.triggers],
-    config: { webhook_url: webhook.webhookUrl },
+    config: webhook.secret
+      ? { webhook_url: webhook.webhookUrl, secret: webhook.secret }
+      : { webhook_url: webhook.webhookUrl },
   };
 }
 

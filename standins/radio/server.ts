@@ -83,7 +83,7 @@ export function buildRadioStandin(options: RadioStandinOptions): FastifyInstance
   app.addHook('preHandler', async (request, reply) => {
     const path = pathOf(request.url);
     if (isControl(path)) return;
-    const fault = faults.take(path);
+    const fault = faults.take(path, request.method);
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.drop) {
       reply.hijack();

@@ -116,7 +116,7 @@ export function createState(config: StationConfig): StandinState {
       streamers.addBroadcast(streamer, day.getTime(), day.getTime() + b.seconds * 1000);
     }
   }
-  webhooks.create({ ...SEED_WEBHOOK, isEnabled: true });
+  webhooks.create({ ...SEED_WEBHOOK, isEnabled: true, secret: '' });
 
   const rotation = createRotation(media, playlists, (f) => songOfFile(config, f), seededRandom(2));
   const playout = new Playout(rotation);

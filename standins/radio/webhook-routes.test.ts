@@ -50,11 +50,27 @@ describe('webhooks', () => {
     expect((await api('DELETE', '/api/station/2/webhook/2')).statusCode).toBe(404);
   });
 
+  it('keeps a secret given in config and returns it there', async () => {
+    const { api } = (standin = testStandin());
+    const created = await api('POST', '/api/station/2/webhooks', {
+      webhook_url: 'https://hooks.example/a',
+      triggers: ['song_changed'],
+      type: 'generic',
+      config: { secret: 'signing-key' },
+    });
+    const expected = { webhook_url: 'https://hooks.example/a', secret: 'signing-key' };
+    expect(created.json().config).toEqual(expected);
+    expect((await api('GET', '/api/station/2/webhook/2')).json().config).toEqual(expected);
+    expect((await api('PUT', '/api/station/2/webhook/2/toggle')).json().config).toEqual(expected);
+  });
+
   it.each([
     [{ webhook_url: '', triggers: [], type: 'generic' }, /webhook_url/],
     [{ webhook_url: 'javascript:alert(1)', type: 'generic' }, /http or https/],
     [{ webhook_url: 'https://x.example', triggers: 'song_changed' }, /triggers/],
     [{ webhook_url: 'https://x.example', type: 'email' }, /type/],
+    [{ webhook_url: 'https://x.example', config: 'k' }, /body must be/],
+    [{ webhook_url: 'https://x.example', config: { secret: 7 } }, /secret/],
   ])('refuses to create %j', async (payload, message) => {
     const { api } = (standin = testStandin());
     const reply = await api('POST', '/api/station/2/webhooks', payload);

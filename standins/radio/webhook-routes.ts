@@ -20,6 +20,12 @@ function triggers(value: unknown): string[] {
   return [...new Set(value as string[])];
 }
 
+/** The secret inside `config`, the one field of it the stand-in keeps; empty for none. */
+function secretOf(value: unknown): string {
+  if (value === undefined) return '';
+  return optionalText(objectBody(value), 'secret', 500) ?? '';
+}
+
 export function registerWebhookRoutes(app: FastifyInstance, context: RouteContext): void {
   const state = (params: StationParams) => stationState(context, params.station);
   const webhookOf = (params: WebhookParams) => {
@@ -45,6 +51,7 @@ export function registerWebhookRoutes(app: FastifyInstance, context: RouteContex
       isEnabled: true,
       triggers: triggers(body.triggers),
       webhookUrl: url,
+      secret: secretOf(body.config),
     });
     return webhookRecord(webhook);
   });

@@ -7,6 +7,8 @@ export interface Webhook {
   isEnabled: boolean;
   triggers: string[];
   webhookUrl: string;
+  /** The secret the radio server signs its calls with; empty for none. */
+  secret: string;
 }
 
 export class WebhookStore {

@@ -20,7 +20,7 @@ describe('getWebhooks', () => {
 });
 
 describe('createWebhook', () => {
-  it('sends the url, triggers, type and name at the top level, and never the secret', async () => {
+  it('sends the url, triggers, type and name at the top level, and the secret in config', async () => {
     const sent = fakeGateway({ 'POST /station/2/webhooks': { body: { id: 9, name: 'N' } } });
     const webhook = await createWebhook({
       url: 'https://hooks.test/a',
@@ -37,15 +37,16 @@ describe('createWebhook', () => {
           triggers: ['song_changed'],
           type: 'generic',
           name: 'N',
+          config: { secret: 's3' },
         },
       },
     ]);
     expect(webhook).toMatchObject({ id: '9', name: 'N' });
   });
 
-  it('sends empty values for a missing url and events, and no empty name', async () => {
+  it('sends empty values for a missing url and events, and no empty name or secret', async () => {
     const sent = fakeGateway({ 'POST /station/2/webhooks': { body: { id: 9 } } });
-    await createWebhook({ name: '' });
+    await createWebhook({ name: '', secret: '' });
     expect(sent[0]?.body).toEqual({ webhook_url: '', triggers: [], type: 'generic' });
   });
 
@@ -74,11 +75,12 @@ describe('webhook actions', () => {
     await expect(toggleWebhook('8')).rejects.toThrow('Failed to toggle webhook');
   });
 
-  it('deletes and returns whatever the server answered', async () => {
+  it('deletes and resolves with whether the server accepted, without throwing', async () => {
     const sent = fakeGateway({ 'DELETE /station/2/webhook/8': [{ status: 204 }, { status: 403 }] });
-    await expect(deleteWebhook('8')).resolves.toBeUndefined();
-    await expect(deleteWebhook('8')).resolves.toBeUndefined();
-    await expect(deleteWebhook('8')).resolves.toBeUndefined();
+    await expect(deleteWebhook('8')).resolves.toBe(true);
+    await expect(deleteWebhook('8')).resolves.toBe(false);
+    // The table is used up: the fake answers 404.
+    await expect(deleteWebhook('8')).resolves.toBe(false);
     expect(sent.map((request) => request.method)).toEqual(['DELETE', 'DELETE', 'DELETE']);
   });
 });

@@ -7,7 +7,7 @@ export interface NewWebhook {
   url?: string;
   events?: string[];
   name?: string;
-  /** Not sent: the server keeps no secret given at creation. */
+  /** Sent as `config.secret` when one is given; the server signs its calls with it. */
   secret?: string;
 }
 
@@ -31,14 +31,16 @@ export async function createWebhook(webhook: NewWebhook): Promise<StationWebhook
     type: 'generic',
   };
   if (webhook.name) body.name = webhook.name;
+  if (webhook.secret) body.config = { secret: webhook.secret };
   const reply = await azuraRequest(stationPath('/webhooks'), { method: 'POST', body });
   if (!hasData(reply)) throw new Error('Failed to create webhook');
   return mapWebhook(reply.data);
 }
 
-/** Returns once the server has answered, whatever it answered. */
-export async function deleteWebhook(webhookId: string | number): Promise<void> {
-  await azuraRequest(webhookPath(webhookId), { method: 'DELETE' });
+/** Whether the server accepted the delete; never throws. */
+export async function deleteWebhook(webhookId: string | number): Promise<boolean> {
+  const reply = await azuraRequest(webhookPath(webhookId), { method: 'DELETE' });
+  return reply.ok;
 }
 
 export async function testWebhook(webhookId: string | number): Promise<{ success: boolean }> {

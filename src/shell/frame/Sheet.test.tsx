@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { closeTopOverlay } from './back-key';
@@ -30,8 +30,9 @@ describe('Sheet', () => {
     render(<Harness withClose={withClose} />);
     expect(screen.getByTestId('sheet').className).toBe('modal-overlay active');
     expect(document.body.style.overflow).toBe('hidden');
-    act(() => void closeTopOverlay());
-    await waitFor(() => expect(screen.getByTestId('state').textContent).toBe('closed'));
+    // The observer's callback and the redraw both run inside the act.
+    await act(async () => void closeTopOverlay());
+    expect(screen.getByTestId('state').textContent).toBe('closed');
     expect(screen.getByTestId('sheet').className).toBe('modal-overlay');
     expect(document.body.style.overflow).toBe('');
   });
