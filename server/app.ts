@@ -3,6 +3,9 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerCors } from './cors';
 import { HttpError } from './http-error';
+import type { MediaSettings } from './media/media-settings';
+import { registerParticipantRoutes } from './media/participant-routes';
+import { registerTokenRoute } from './media/token-route';
 import { registerRadioGateway } from './radio-gateway/gateway';
 import type { RadioGatewaySettings } from './radio-gateway/radio-settings';
 import type { RegisterSettings } from './register/register-settings';
@@ -16,6 +19,8 @@ export type ServerOptions = Pick<ServerSettings, 'webOrigins' | 'bodyLimit'> & {
   register?: RegisterSettings;
   /** The radio gateway under /radio/; left out, its routes are not served. */
   radio?: RadioGatewaySettings;
+  /** Media-server tokens and room operations under /media/; left out, they are not served. */
+  media?: MediaSettings;
 };
 
 function pathOf(url: string): string {
@@ -60,5 +65,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
   if (options.register) registerRegistrationRoutes(app, options.register);
   if (options.radio) registerRadioGateway(app, options.radio);
+  if (options.media) {
+    registerTokenRoute(app, options.media);
+    registerParticipantRoutes(app, options.media);
+  }
   return app;
 }

@@ -1,5 +1,6 @@
 // Starts the trusted server on 127.0.0.1 and the port of SERVER_PORT.
 import { buildServer } from './app';
+import { readMediaSettings } from './media/media-settings';
 import { readRadioGatewaySettings } from './radio-gateway/radio-settings';
 import { readRegisterSettings } from './register/register-settings';
 import { readServerSettings } from './settings';
@@ -10,6 +11,7 @@ const app = buildServer({
   logRequests: true,
   register: readRegisterSettings(),
   radio: readRadioGatewaySettings(),
+  media: readMediaSettings(),
 });
 
 let closing = false;
