@@ -32,6 +32,7 @@ function banner(s: typeof settings): string {
     `  trusted server: ${s.serverOrigin}   emulators: Firestore ${s.firestoreHost}, Auth ${s.authHost}`,
     `  radio server (local stand-in): ${s.radioOrigin}   public page ${s.radioOrigin}/public/${LOCAL_RADIO_SHORT_NAME}`,
     `  YouTube (local stand-in): ${s.youtubeOrigin}   player script ${s.youtubeOrigin}/iframe_api`,
+    `  media server (local stand-in): ${s.mediaUrl}   room service ${s.mediaOrigin}/twirp`,
     `  server routes /api/* (local stand-in): ${s.apiRoutesOrigin}, reached through ${s.webOrigin}/api/`,
     '',
     '  Demo accounts (local demo settings, see .env.example):',

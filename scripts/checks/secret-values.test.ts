@@ -1,8 +1,9 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
-import { filesHolding, secretNames } from './secret-values';
+import { afterAll, describe, expect, it, vi } from 'vitest';
+import { stackSettings } from '../stack/settings';
+import { filesHolding, parseEnvSections, secretNames } from './secret-values';
 
 const example = [
   '# =====',
@@ -34,8 +35,29 @@ describe('secretNames', () => {
     const { readFileSync } = await import('node:fs');
     const names = secretNames(readFileSync('.env.example', 'utf8'));
     expect(names).toContain('REGISTRATION_TOKEN');
+    expect(names).toEqual(
+      expect.arrayContaining(['MEDIA_SERVER_API_KEY', 'MEDIA_SERVER_API_SECRET']),
+    );
     expect(names).not.toContain('SERVER_PORT');
+    expect(names).not.toContain('MEDIA_SERVER_URL');
     expect(names.some((n) => n.startsWith('VITE_'))).toBe(false);
+  });
+
+  it('documents the media demo key and secret the local stacks use', async () => {
+    const { readFileSync } = await import('node:fs');
+    const values = new Map(
+      parseEnvSections(readFileSync('.env.example', 'utf8')).map((e) => [e.name, e.value]),
+    );
+    // Unset (empty) settings give the stack's own local values.
+    vi.stubEnv('MEDIA_SERVER_API_KEY', '');
+    vi.stubEnv('MEDIA_SERVER_API_SECRET', '');
+    try {
+      const stack = stackSettings('start');
+      expect(values.get('MEDIA_SERVER_API_KEY')).toBe(stack.mediaApiKey);
+      expect(values.get('MEDIA_SERVER_API_SECRET')).toBe(stack.mediaApiSecret);
+    } finally {
+      vi.unstubAllEnvs();
+    }
   });
 });
 

@@ -62,6 +62,11 @@ export interface StackSettings {
   /** The local media server (standins/media/): signalling WebSocket and room service. */
   mediaPort: number;
   mediaOrigin: string;
+  /** The media server's address as the room client and the trusted server are given it. */
+  mediaUrl: string;
+  /** Key and secret of the media server's tokens (local values unless set). */
+  mediaApiKey: string;
+  mediaApiSecret: string;
   /** The local CDN (standins/cdn/): its storage API and its pull zone, on two origins. */
   cdnStoragePort: number;
   cdnStorageOrigin: string;
@@ -154,6 +159,12 @@ export function stackSettings(
     apiRoutesOrigin: `http://${host}:${portBase + 6}`,
     mediaPort: portBase + 7,
     mediaOrigin: `http://${host}:${portBase + 7}`,
+    mediaUrl: `ws://${host}:${portBase + 7}`,
+    mediaApiKey: setting('MEDIA_SERVER_API_KEY', '0a1b2c3d4e5f60718293a4b5c6d7e8f9'),
+    mediaApiSecret: setting(
+      'MEDIA_SERVER_API_SECRET',
+      'f9e8d7c6b5a49382716f5e4d3c2b1a0f00112233445566778899aabbccddeeff',
+    ),
     cdnStoragePort: portBase + 10,
     cdnStorageOrigin: `http://${host}:${portBase + 10}`,
     cdnPullPort: portBase + 11,
@@ -204,5 +215,6 @@ export function pageBuildEnv(s: StackSettings): Record<string, string> {
     VITE_YOUTUBE_ORIGIN: s.youtubeOrigin,
     VITE_YOUTUBE_THUMBNAIL_ORIGIN: s.youtubeOrigin,
     VITE_YOUTUBE_OEMBED_ORIGIN: s.youtubeOrigin,
+    VITE_LIVEKIT_URL: s.mediaUrl,
   };
 }

@@ -1,6 +1,7 @@
 // One local stack: pages (built when stale), Firestore and Auth emulators, the radio server
-// stand-in, the YouTube stand-in, the server-routes stand-in, the trusted server, the static server
-// and the demo seed, started in that order and stopped in reverse.
+// stand-in, the YouTube stand-in, the media server stand-in, the server-routes stand-in, the
+// trusted server, the static server and the demo seed, started in that order and stopped in
+// reverse.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { runSeed } from '../seed';
@@ -23,6 +24,8 @@ export interface StartOptions {
   radio?: boolean;
   /** Start the local YouTube stand-in (default true). */
   youtube?: boolean;
+  /** Start the local media server stand-in (default true). */
+  media?: boolean;
   /** Start the trusted server (default true). */
   server?: boolean;
   /** Start the static web server for the dist folder (default true). */
@@ -60,6 +63,7 @@ function portsOf(settings: StackSettings, options: StartOptions): PortUse[] {
   if (options.youtube !== false) {
     ports.push({ port: settings.youtubePort, what: 'YouTube stand-in' });
   }
+  if (options.media !== false) ports.push({ port: settings.mediaPort, what: 'media stand-in' });
   if (runsApiRoutes(options)) {
     ports.push({ port: settings.apiRoutesPort, what: 'server-routes stand-in' });
   }
@@ -181,6 +185,31 @@ export async function startStack(
       });
     }
 
+    if (options.media !== false) {
+      await stage('media stand-in', async () => {
+        const child = startChild({
+          name: 'Media stand-in',
+          command: process.execPath,
+          args: ['--import', 'tsx', 'standins/media/main.ts'],
+          cwd: ROOT,
+          env: {
+            ...process.env,
+            MEDIA_STANDIN_PORT: String(settings.mediaPort),
+            MEDIA_SERVER_API_KEY: settings.mediaApiKey,
+            MEDIA_SERVER_API_SECRET: settings.mediaApiSecret,
+          },
+          logFile: join(logs, 'media.log'),
+          stopTimeoutMs: 5_000,
+        });
+        started.push({ name: 'media stand-in', stop: () => child.stop() });
+        await waitUntilReady(
+          child,
+          () => answersHttp(`${settings.mediaOrigin}/`, (s) => s === 200),
+          30_000,
+        );
+      });
+    }
+
     if (runsApiRoutes(options)) {
       await stage('server-routes stand-in', async () => {
         const child = startChild({
@@ -220,6 +249,9 @@ export async function startStack(
             RADIO_API_KEY: settings.radioApiKey,
             RADIO_DJ_MASTER_PASSWORD: settings.radioMasterPassword,
             RADIO_STATION_ID: LOCAL_RADIO_STATION_ID,
+            MEDIA_SERVER_URL: settings.mediaUrl,
+            MEDIA_SERVER_API_KEY: settings.mediaApiKey,
+            MEDIA_SERVER_API_SECRET: settings.mediaApiSecret,
           },
           logFile: join(logs, 'server.log'),
           stopTimeoutMs: 5_000,
