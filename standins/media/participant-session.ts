@@ -158,7 +158,7 @@ export class ParticipantSession {
     });
   }
 
-  private async addCandidate(trickle: TrickleRequest): Promise<void> {
+  private addCandidate(trickle: TrickleRequest): void {
     let candidate: RTCIceCandidateInit;
     try {
       candidate = JSON.parse(trickle.candidateInit) as RTCIceCandidateInit;
@@ -166,8 +166,14 @@ export class ParticipantSession {
       return;
     }
     if (typeof candidate?.candidate !== 'string' || candidate.candidate === '') return;
+    // A browser hides its address behind an mDNS name (….local). The server runs ICE lite and
+    // learns the address from the browser's own checks, so it never looks such names up (that
+    // would go to the network, and may never answer).
+    const address = candidate.candidate.split(' ')[4] ?? '';
+    if (address.endsWith('.local')) return;
     const link = trickle.target === SignalTarget.SUBSCRIBER ? this.subscriber : this.publisher;
-    await link?.addCandidate(candidate);
+    // Not awaited: a candidate never holds up the requests after it.
+    link?.addCandidate(candidate).catch(() => undefined);
   }
 
   private trickle(candidate: RTCIceCandidateInit, target: SignalTarget): void {
