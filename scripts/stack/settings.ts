@@ -179,6 +179,11 @@ export function emuStackSettings(): StackSettings {
   return stackSettings('test', { portOffset: STACK_PORT_SPAN, stateName: 'test-emu' });
 }
 
+/** The benchmarks' stack: the test stack's ports moved by two spans, with a folder of its own. */
+export function benchStackSettings(): StackSettings {
+  return stackSettings('test', { portOffset: 2 * STACK_PORT_SPAN, stateName: 'bench' });
+}
+
 /**
  * The environment a process needs to reach a stack's emulators. METADATA_SERVER_DETECTION=none
  * keeps Google's client libraries from probing the cloud metadata server (an outside address)

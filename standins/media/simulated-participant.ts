@@ -52,6 +52,8 @@ export interface SendOptions {
 export class SimulatedParticipant {
   readonly signals: Signal[] = [];
   readonly data: DataPacket[] = [];
+  /** When each of `data` arrived (performance.now()). */
+  readonly dataArrivals: number[] = [];
   /** Audio packets received, by the track sid of the section they came on. */
   readonly rtp = new Map<string, RtpPacket[]>();
   /** Received packets that carried an audio level. */
@@ -84,6 +86,7 @@ export class SimulatedParticipant {
       channel.onMessage.subscribe((message) => {
         if (typeof message === 'string') return;
         this.data.push(DataPacket.fromBinary(new Uint8Array(message)));
+        this.dataArrivals.push(performance.now());
         this.events.emit('change');
       });
     });
