@@ -5,6 +5,7 @@ import {
   AddTrackRequest,
   DisconnectReason,
   JoinResponse,
+  ParticipantInfo_State,
   Pong,
   RequestResponse,
   RequestResponse_Reason,
@@ -61,7 +62,7 @@ export class ParticipantSession {
           case: 'offer',
           value: new SessionDescription({ type: 'offer', sdp, id, midToTrackId }),
         }),
-      onConnected: () => undefined,
+      onConnected: () => this.becameActive(),
     });
   }
 
@@ -93,6 +94,13 @@ export class ParticipantSession {
     });
     this.send({ case: 'join', value: join });
     this.subscriber.negotiate();
+  }
+
+  /** The client receives now: it counts as active in the room, as on the media server. */
+  private becameActive(): void {
+    if (this.closed || this.participant.state !== ParticipantInfo_State.JOINED) return;
+    this.participant.state = ParticipantInfo_State.ACTIVE;
+    this.room.changed(this);
   }
 
   send(message: Parameters<SignalSocket['send']>[0]): void {
@@ -181,17 +189,25 @@ export class ParticipantSession {
     this.send({ case: 'trickle', value: new TrickleRequest({ candidateInit, target }) });
   }
 
-  private refuse(reason: RequestResponse_Reason, request: RequestResponse['request']): void {
-    this.send({ case: 'requestResponse', value: new RequestResponse({ reason, request }) });
+  private respond(
+    request: RequestResponse['request'],
+    reason = RequestResponse_Reason.OK,
+    message = '',
+    requestId = 0,
+  ): void {
+    this.send({
+      case: 'requestResponse',
+      value: new RequestResponse({ requestId, reason, message, request }),
+    });
   }
 
   private addTrack(request: AddTrackRequest): void {
     const asked = { case: 'addTrack' as const, value: request };
     if (!this.mayPublish(request.source)) {
-      return this.refuse(RequestResponse_Reason.NOT_ALLOWED, asked);
+      return this.respond(asked, RequestResponse_Reason.NOT_ALLOWED);
     }
     if (request.type !== TrackType.AUDIO) {
-      return this.refuse(RequestResponse_Reason.UNSUPPORTED_TYPE, asked);
+      return this.respond(asked, RequestResponse_Reason.UNSUPPORTED_TYPE);
     }
     if (this.pendingTracks.has(request.cid)) return;
     const track = new TrackInfo({
@@ -230,35 +246,19 @@ export class ParticipantSession {
   private updateMetadata(update: UpdateParticipantMetadata): void {
     const asked = { case: 'updateMetadata' as const, value: update };
     const { participant } = this;
+    const id = update.requestId;
     if (!participant.permission.canUpdateMetadata) {
-      return this.send({
-        case: 'requestResponse',
-        value: new RequestResponse({
-          requestId: update.requestId,
-          reason: RequestResponse_Reason.NOT_ALLOWED,
-          message: 'does not have permission to update own metadata',
-          request: asked,
-        }),
-      });
+      const message = 'does not have permission to update own metadata';
+      return this.respond(asked, RequestResponse_Reason.NOT_ALLOWED, message, id);
     }
     if (update.metadata.length > METADATA_LIMIT) {
-      return this.send({
-        case: 'requestResponse',
-        value: new RequestResponse({
-          requestId: update.requestId,
-          reason: RequestResponse_Reason.LIMIT_EXCEEDED,
-          message: 'exceeds metadata size limit',
-          request: asked,
-        }),
-      });
+      const message = 'exceeds metadata size limit';
+      return this.respond(asked, RequestResponse_Reason.LIMIT_EXCEEDED, message, id);
     }
     if (update.metadata !== '' && update.metadata !== participant.metadata) {
       participant.metadata = update.metadata;
       this.room.changed(this);
     }
-    this.send({
-      case: 'requestResponse',
-      value: new RequestResponse({ requestId: update.requestId, request: asked }),
-    });
+    this.respond(asked, RequestResponse_Reason.OK, '', id);
   }
 }
