@@ -7,6 +7,7 @@ import { getAuth } from 'firebase-admin/auth';
 import { deleteApp, initializeApp } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
 import { SimulatedParticipant } from '../standins/media/simulated-participant';
+import { latencySummary as summary } from './bench/latency';
 import { userProfile } from './seed/profile';
 import { benchStackSettings, emulatorEnv, PROJECT_ID } from './stack/settings';
 import { startStack } from './stack/stack';
@@ -20,18 +21,6 @@ const MESSAGE_GAP_MS = 200;
 const PASSWORD = 'bench-meetings-pass';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-function percentile(sorted: number[], share: number): number {
-  if (sorted.length === 0) return Number.NaN;
-  const index = Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1);
-  return sorted[Math.max(0, index)] ?? Number.NaN;
-}
-
-function summary(values: number[]): string {
-  const sorted = [...values].sort((a, b) => a - b);
-  const ms = (value: number) => `${value.toFixed(1)} ms`;
-  return `median ${ms(percentile(sorted, 0.5))}, p95 ${ms(percentile(sorted, 0.95))}, max ${ms(sorted.at(-1) ?? Number.NaN)} (${values.length} samples)`;
-}
 
 const settings = benchStackSettings();
 

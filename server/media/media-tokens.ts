@@ -65,29 +65,30 @@ export function joinTokenClaims(
   };
 }
 
-/** For the participant operations: `roomAdmin` over one room, and no way into it. */
-export function adminTokenClaims(apiKey: string, room: string, nowMs = Date.now()): TokenClaims {
+/** A room-service token: the grant over one room, and no way into it; five minutes. */
+function serviceTokenClaims(
+  apiKey: string,
+  room: string,
+  grant: Pick<VideoGrant, 'roomAdmin' | 'roomCreate'>,
+  nowMs: number,
+): TokenClaims {
   const iat = nowSeconds(nowMs);
   return {
     iss: apiKey,
     sub: 'admin',
-    video: { room, roomAdmin: true, roomJoin: false, canPublish: false, canSubscribe: false },
+    video: { room, ...grant, roomJoin: false, canPublish: false, canSubscribe: false },
     iat,
     exp: iat + ADMIN_TOKEN_SECONDS,
   };
 }
 
+/** For the participant operations: `roomAdmin` over the room. */
+export const adminTokenClaims = (apiKey: string, room: string, nowMs = Date.now()) =>
+  serviceTokenClaims(apiKey, room, { roomAdmin: true }, nowMs);
+
 /** For closing a room: the media server asks `roomCreate` of a room deletion. */
-export function closeTokenClaims(apiKey: string, room: string, nowMs = Date.now()): TokenClaims {
-  const iat = nowSeconds(nowMs);
-  return {
-    iss: apiKey,
-    sub: 'admin',
-    video: { room, roomCreate: true, roomJoin: false, canPublish: false, canSubscribe: false },
-    iat,
-    exp: iat + ADMIN_TOKEN_SECONDS,
-  };
-}
+export const closeTokenClaims = (apiKey: string, room: string, nowMs = Date.now()) =>
+  serviceTokenClaims(apiKey, room, { roomCreate: true }, nowMs);
 
 const base64url = (text: string) => Buffer.from(text, 'utf8').toString('base64url');
 

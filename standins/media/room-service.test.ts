@@ -1,14 +1,15 @@
 // @vitest-environment node
-import {
-  DisconnectReason,
-  RequestResponse_Reason,
-  type ParticipantInfo,
-  type SignalResponse,
-} from '@livekit/protocol';
+import { DisconnectReason, RequestResponse_Reason, type SignalResponse } from '@livekit/protocol';
 import type { VideoGrant } from 'livekit-server-sdk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SimulatedParticipant } from './simulated-participant';
-import { bytes, ROOM, startTestMedia, TEST_SECRET, type TestMedia } from './test-fixture';
+import {
+  bytes,
+  latestAbout,
+  ROOM,
+  startTestMedia,
+  TEST_SECRET,
+  type TestMedia,
+} from './test-fixture';
 
 vi.setConfig({ testTimeout: 20_000 });
 
@@ -33,15 +34,6 @@ const UNMUTED = {
   canPublishData: true,
   canUpdateMetadata: true,
 };
-
-function latestAbout(participant: SimulatedParticipant, identity: string) {
-  let latest: ParticipantInfo | undefined;
-  for (const signal of participant.signals) {
-    if (signal.case !== 'update') continue;
-    for (const info of signal.value.participants) if (info.identity === identity) latest = info;
-  }
-  return latest;
-}
 
 describe('who may call the room service', () => {
   const bodies: Record<string, object> = {

@@ -4,12 +4,19 @@ import {
   LeaveRequest_Action,
   ParticipantInfo_State,
   RequestResponse_Reason,
-  type ParticipantInfo,
   type SignalResponse,
 } from '@livekit/protocol';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SimulatedParticipant } from './simulated-participant';
-import { bytes, ROOM, startTestMedia, TEST_SECRET, text, type TestMedia } from './test-fixture';
+import {
+  bytes,
+  latestAbout,
+  ROOM,
+  startTestMedia,
+  TEST_SECRET,
+  text,
+  type TestMedia,
+} from './test-fixture';
 
 vi.setConfig({ testTimeout: 20_000 });
 
@@ -20,16 +27,6 @@ beforeEach(async () => {
 afterEach(() => media.close());
 
 type Signal = NonNullable<SignalResponse['message']>;
-
-/** The latest information a participant received about `identity`. */
-function latestAbout(participant: SimulatedParticipant, identity: string) {
-  let latest: ParticipantInfo | undefined;
-  for (const signal of participant.signals) {
-    if (signal.case !== 'update') continue;
-    for (const info of signal.value.participants) if (info.identity === identity) latest = info;
-  }
-  return latest;
-}
 
 const LISTENER = { room: ROOM, roomJoin: true, canPublish: false, canPublishData: false };
 

@@ -1,6 +1,7 @@
 // A media stand-in for the tests, listening on a free loopback port, with helpers that make
 // tokens, join simulated participants and call the room service.
 import type { AddressInfo } from 'node:net';
+import type { ParticipantInfo } from '@livekit/protocol';
 import type { VideoGrant } from 'livekit-server-sdk';
 import { signToken } from '../../server/media/media-tokens';
 import { buildMediaStandin, type MediaStandin } from './server';
@@ -68,3 +69,16 @@ export async function startTestMedia(): Promise<TestMedia> {
 /** The payload of a data packet as text. */
 export const text = (payload: Uint8Array) => new TextDecoder().decode(payload);
 export const bytes = (value: string) => new TextEncoder().encode(value);
+
+/** The latest information `participant` received about `identity`, from the participant updates. */
+export function latestAbout(
+  participant: SimulatedParticipant,
+  identity: string,
+): ParticipantInfo | undefined {
+  let latest: ParticipantInfo | undefined;
+  for (const signal of participant.signals) {
+    if (signal.case !== 'update') continue;
+    for (const info of signal.value.participants) if (info.identity === identity) latest = info;
+  }
+  return latest;
+}
