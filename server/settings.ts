@@ -27,6 +27,31 @@ function wholeNumber(name: string, raw: string, min: number, max: number): numbe
   return value;
 }
 
+/**
+ * The origin (scheme, host and port) held by the setting `name`, of a scheme `schemes` accepts;
+ * a trailing slash is dropped and empty stays empty. Anything else (a path, a query, credentials,
+ * another scheme) is refused by the setting's name, with an example of the right form.
+ */
+export function parseOriginSetting(
+  name: string,
+  raw: string,
+  schemes: RegExp,
+  example: string,
+): string {
+  if (raw === '') return '';
+  const trimmed = raw.replace(/\/+$/, '');
+  let parsed: URL | null = null;
+  try {
+    parsed = new URL(trimmed);
+  } catch {
+    parsed = null;
+  }
+  if (!parsed || !schemes.test(parsed.protocol) || parsed.origin !== trimmed) {
+    throw new Error(`${name} holds "${raw}", which is not an origin like ${example}`);
+  }
+  return trimmed;
+}
+
 /** Parses a comma-separated list of http(s) origins; anything else is refused by name. */
 export function parseOrigins(raw: string): string[] {
   const origins = raw

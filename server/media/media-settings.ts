@@ -1,5 +1,7 @@
 // Settings of the media-server access (server-only; documented in .env.example). The API key and
 // secret sign every token: no message here ever quotes them.
+import { parseOriginSetting } from '../settings';
+
 export interface MediaSettings {
   /** The media server's WebSocket URL (ws:// or wss://, host and port); empty when not configured. */
   url: string;
@@ -27,26 +29,7 @@ function text(env: NodeJS.ProcessEnv, name: string): string {
 
 /** A ws:// or wss:// address of a host (and port), without path, query or credentials. */
 export function parseMediaUrl(raw: string): string {
-  if (raw === '') return '';
-  const trimmed = raw.replace(/\/+$/, '');
-  let parsed: URL | null = null;
-  try {
-    parsed = new URL(trimmed);
-  } catch {
-    parsed = null;
-  }
-  if (
-    !parsed ||
-    !/^wss?:$/.test(parsed.protocol) ||
-    parsed.username !== '' ||
-    parsed.password !== '' ||
-    `${parsed.protocol}//${parsed.host}` !== trimmed
-  ) {
-    throw new Error(
-      `MEDIA_SERVER_URL holds "${raw}", which is not an address like wss://media.example:8443`,
-    );
-  }
-  return trimmed;
+  return parseOriginSetting('MEDIA_SERVER_URL', raw, /^wss?:$/, 'wss://media.example:8443');
 }
 
 export function readMediaSettings(env: NodeJS.ProcessEnv = process.env): MediaSettings {

@@ -1,5 +1,7 @@
 // Settings of the radio gateway (server-only; documented in .env.example). The API key and the DJ
 // master password are secrets: no message here ever quotes them.
+import { parseOriginSetting } from '../settings';
+
 export interface RadioGatewaySettings {
   /** Radio server origin, without a trailing slash; empty when not configured. */
   apiBase: string;
@@ -30,20 +32,7 @@ function text(env: NodeJS.ProcessEnv, name: string): string {
 
 /** The origin of an http(s) address, refused by name when it is anything else. */
 export function parseRadioOrigin(raw: string): string {
-  if (raw === '') return '';
-  const trimmed = raw.replace(/\/+$/, '');
-  let parsed: URL | null = null;
-  try {
-    parsed = new URL(trimmed);
-  } catch {
-    parsed = null;
-  }
-  if (!parsed || !/^https?:$/.test(parsed.protocol) || parsed.origin !== trimmed) {
-    throw new Error(
-      `RADIO_API_BASE holds "${raw}", which is not an origin like https://radio.example`,
-    );
-  }
-  return trimmed;
+  return parseOriginSetting('RADIO_API_BASE', raw, /^https?:$/, 'https://radio.example');
 }
 
 export function readRadioGatewaySettings(
