@@ -74,7 +74,8 @@ export class Room {
   /** Takes the session in, after sending an earlier session of the same identity away. */
   join(session: ParticipantSession): ParticipantInfo[] {
     const earlier = this.sessions.get(session.participant.identity);
-    if (earlier) this.leave(earlier, DisconnectReason.DUPLICATE_IDENTITY, true);
+    // The room stays open even when the earlier session was all there was in it.
+    if (earlier) this.remove(earlier, DisconnectReason.DUPLICATE_IDENTITY, true);
     const others = this.participants.map((s) => s.participant.info());
     this.sessions.set(session.participant.identity, session);
     this.broadcast([session.participant.info()], session);
@@ -82,9 +83,16 @@ export class Room {
     return others;
   }
 
-  /** Takes the session out; with `tellClient` the client first learns why. */
+  /** Takes the session out, and ends the room once it is empty. */
   leave(session: ParticipantSession, reason: DisconnectReason, tellClient = false): void {
-    if (this.sessions.get(session.participant.identity) !== session) return;
+    if (!this.remove(session, reason, tellClient) || this.sessions.size > 0) return;
+    clearInterval(this.speakerTimer);
+    this.onEmpty(this);
+  }
+
+  /** Takes the session out; with `tellClient` the client first learns why. */
+  private remove(session: ParticipantSession, reason: DisconnectReason, tellClient: boolean) {
+    if (this.sessions.get(session.participant.identity) !== session) return false;
     this.sessions.delete(session.participant.identity);
     for (const [sid, publication] of this.publications) {
       if (publication.owner === session) this.unpublish(sid, false);
@@ -101,10 +109,7 @@ export class Room {
     }
     void session.close();
     this.broadcast([participant.info()]);
-    if (this.sessions.size === 0) {
-      clearInterval(this.speakerTimer);
-      this.onEmpty(this);
-    }
+    return true;
   }
 
   /** Ends the room: every participant is told it was closed and sent away. */

@@ -79,6 +79,15 @@ describe('joining', () => {
     await alice.signal((s: Signal) => (s.case === 'pongResp' ? true : undefined));
   });
 
+  it('keeps the room of a participant who joins again while alone in it', async () => {
+    const first = await media.join('alice');
+    const second = await media.join('alice');
+    await first.until(() => first.closedByServer);
+    const bob = await media.join('bob');
+    expect(bob.join.otherParticipants.map((p) => p.sid)).toEqual([second.sid]);
+    expect(media.rooms.list()).toHaveLength(1);
+  });
+
   it('sends an earlier connection of the same identity away', async () => {
     const first = await media.join('alice');
     const bob = await media.join('bob');
