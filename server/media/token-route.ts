@@ -75,7 +75,10 @@ async function assertOpenMeeting(roomName: string): Promise<void> {
   if (!meeting.exists) throw new HttpError(404, MEETING_NOT_FOUND);
   const stored = meeting.get('roomName');
   if (stored !== roomName) {
-    throw new HttpError(stored === 'meeting-pending' || !stored ? 409 : 400, NOT_READY);
+    // A meeting still written with the pending room (or none) is not ready; any other room
+    // name is not this meeting's room.
+    if (stored === 'meeting-pending' || !stored) throw new HttpError(409, NOT_READY);
+    throw new HttpError(400, NOT_A_MEETING_ROOM);
   }
   if (meeting.get('status') === 'ended') throw new HttpError(410, MEETING_ENDED);
 }
