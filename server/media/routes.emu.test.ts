@@ -25,6 +25,7 @@ const run = `${Date.now().toString(36)}${process.pid.toString(36)}`;
 const OPEN = `open${run}`;
 const ENDED = `ended${run}`;
 const PENDING = `pending${run}`;
+const ELSEWHERE = `elsewhere${run}`;
 const ROOM = `meeting-${OPEN}`;
 
 async function signUp(tag: string, role: string | null) {
@@ -77,6 +78,7 @@ beforeAll(async () => {
     meetings.doc(OPEN).set({ title: 'Elders', status: 'active', roomName: ROOM }),
     meetings.doc(ENDED).set({ title: 'Past', status: 'ended', roomName: `meeting-${ENDED}` }),
     meetings.doc(PENDING).set({ title: 'New', status: 'scheduled', roomName: 'meeting-pending' }),
+    meetings.doc(ELSEWHERE).set({ title: 'Odd', status: 'scheduled', roomName: 'meeting-other' }),
   ]);
 });
 afterAll(async () => {
@@ -189,6 +191,7 @@ describe('POST /media/token', () => {
     ['the not-yet-configured room', 'meeting-pending', 409, NOT_READY],
     ['a meeting whose room is not configured yet', `meeting-${PENDING}`, 409, NOT_READY],
     ['a room that is no meeting', 'lobby', 400, NOT_A_MEETING_ROOM],
+    ["a meeting's id with another room", `meeting-${ELSEWHERE}`, 400, NOT_A_MEETING_ROOM],
     ['a room name with a path in it', 'meeting-a/b', 400, NOT_A_MEETING_ROOM],
   ])('refuses %s', async (_case, roomName, status, error) => {
     const response = await post('/media/token', { roomName }, member.idToken);
