@@ -8,6 +8,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../server/app';
 import { readRadioGatewaySettings } from '../server/radio-gateway/radio-settings';
 import { buildRadioStandin } from '../standins/radio/server';
+import { percentile } from './bench/latency';
 
 const LISTENERS = 1000;
 const POLL_MS = 10_000;
@@ -34,12 +35,6 @@ async function waitForStandin(origin: string): Promise<void> {
     await sleep(100);
   }
   throw new Error('The radio stand-in did not answer within 10 s');
-}
-
-function percentile(sorted: number[], share: number): number {
-  if (sorted.length === 0) return Number.NaN;
-  const index = Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1);
-  return sorted[Math.max(0, index)] ?? Number.NaN;
 }
 
 interface LoggedRequest {

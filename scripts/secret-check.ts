@@ -33,6 +33,8 @@ export function checkSecrets(distDir: string): boolean {
     consider(`DEMO_ADMIN_PASSWORD (${stack.name})`, stack.demoAdmin.password);
     consider(`DEMO_MEMBER_PASSWORD (${stack.name})`, stack.demoMember.password);
     consider(`REGISTRATION_TOKEN (${stack.name})`, stack.registrationToken);
+    consider(`MEDIA_SERVER_API_KEY (${stack.name})`, stack.mediaApiKey);
+    consider(`MEDIA_SERVER_API_SECRET (${stack.name})`, stack.mediaApiSecret);
   }
   const found = filesHolding(distDir, [...checked.keys()]);
   console.log(

@@ -37,6 +37,7 @@ function banner(s: typeof settings): string {
     `  YouTube (local stand-in): ${s.youtubeOrigin}   player script ${s.youtubeOrigin}/iframe_api`,
     `  CDN (local stand-in): storage ${s.cdnStorageOrigin}/${LOCAL_CDN_ZONE}/   pull zone ${s.cdnPullOrigin}/   files in ${s.stateDir}/cdn/`,
     `  content routes ${s.webOrigin}/api/content/* go to the trusted server`,
+    `  media server (local stand-in): ${s.mediaUrl}   room service ${s.mediaOrigin}/twirp`,
     `  server routes /api/* (local stand-in): ${s.apiRoutesOrigin}, reached through ${s.webOrigin}/api/`,
     `  video object store (local stand-in): ${s.objectStoreOrigin}   bucket ${s.objectStoreBucket}, objects in ${s.objectStoreDir}`,
     '',

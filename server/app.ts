@@ -5,6 +5,9 @@ import type { CdnSettings } from './cdn/cdn-settings';
 import { registerContentRoutes } from './cdn/content-routes';
 import { registerCors } from './cors';
 import { HttpError, statusOfError } from './http-error';
+import type { MediaSettings } from './media/media-settings';
+import { registerParticipantRoutes } from './media/participant-routes';
+import { registerTokenRoute } from './media/token-route';
 import { registerRadioGateway } from './radio-gateway/gateway';
 import type { RadioGatewaySettings } from './radio-gateway/radio-settings';
 import type { RegisterSettings } from './register/register-settings';
@@ -24,6 +27,8 @@ export type ServerOptions = Pick<ServerSettings, 'webOrigins' | 'bodyLimit'> & {
   videoStorage?: VideoStorageSettings;
   /** The content routes under /api/content/ (CDN images); left out, they are not served. */
   cdn?: CdnSettings;
+  /** Media-server tokens and room operations under /media/; left out, they are not served. */
+  media?: MediaSettings;
 };
 
 function pathOf(url: string): string {
@@ -67,5 +72,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   if (options.radio) registerRadioGateway(app, options.radio);
   if (options.videoStorage) registerVideoStorageRoutes(app, options.videoStorage);
   if (options.cdn) registerContentRoutes(app, options.cdn);
+  if (options.media) {
+    registerTokenRoute(app, options.media);
+    registerParticipantRoutes(app, options.media);
+  }
   return app;
 }

@@ -1,6 +1,7 @@
 // Starts the trusted server on 127.0.0.1 and the port of SERVER_PORT.
 import { buildServer } from './app';
 import { readCdnSettings } from './cdn/cdn-settings';
+import { readMediaSettings } from './media/media-settings';
 import { readRadioGatewaySettings } from './radio-gateway/radio-settings';
 import { readRegisterSettings } from './register/register-settings';
 import { readServerSettings } from './settings';
@@ -14,6 +15,7 @@ const app = buildServer({
   radio: readRadioGatewaySettings(),
   videoStorage: readVideoStorageSettings(),
   cdn: readCdnSettings(),
+  media: readMediaSettings(),
 });
 
 let closing = false;

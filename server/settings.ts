@@ -37,19 +37,36 @@ export function httpUrl(raw: string): URL | null {
   }
 }
 
+/** Whether `raw` is exactly the origin of an address of a scheme `schemes` accepts. */
+function isOriginOf(raw: string, schemes: RegExp): boolean {
+  try {
+    const url = new URL(raw);
+    return schemes.test(url.protocol) && url.origin === raw;
+  } catch {
+    return false;
+  }
+}
+
 /** Whether `raw` is exactly the origin of an http(s) address, such as https://example.org. */
 function isOrigin(raw: string): boolean {
-  return httpUrl(raw)?.origin === raw;
+  return isOriginOf(raw, /^https?:$/);
 }
 
 /**
- * The origin of an http(s) address setting, without a trailing slash; empty stays empty. Anything
- * else is refused by the setting's name, with an example of the form expected.
+ * The origin (scheme, host and port) of an address setting, of a scheme `schemes` accepts (http
+ * and https unless told), without a trailing slash; empty stays empty. Anything else (a path, a
+ * query, credentials, another scheme) is refused by the setting's name, with an example of the
+ * form expected.
  */
-export function originSetting(name: string, raw: string, example: string): string {
+export function originSetting(
+  name: string,
+  raw: string,
+  example: string,
+  schemes = /^https?:$/,
+): string {
   if (raw === '') return '';
   const trimmed = raw.replace(/\/+$/, '');
-  if (!isOrigin(trimmed)) {
+  if (!isOriginOf(trimmed, schemes)) {
     throw new Error(`${name} holds "${raw}", which is not an origin like ${example}`);
   }
   return trimmed;

@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { stackSettings } from '../stack/settings';
 import { filesHolding, MIN_SECRET_LENGTH, parseEnvSections, secretNames } from './secret-values';
 
@@ -39,7 +39,11 @@ describe('secretNames', () => {
     expect(names).toEqual(
       expect.arrayContaining(['CDN_STORAGE_ACCESS_KEY', 'CDN_PURGE_ACCESS_KEY']),
     );
+    expect(names).toEqual(
+      expect.arrayContaining(['MEDIA_SERVER_API_KEY', 'MEDIA_SERVER_API_SECRET']),
+    );
     expect(names).not.toContain('SERVER_PORT');
+    expect(names).not.toContain('MEDIA_SERVER_URL');
     // It stands in every upload address the pages receive.
     expect(names).not.toContain('R2_ACCESS_KEY_ID');
     expect(names.some((n) => n.startsWith('VITE_'))).toBe(false);
@@ -57,6 +61,23 @@ describe('secretNames', () => {
       const value = entries.find((e) => e.name === name)?.value ?? '';
       expect(value.length, name).toBeGreaterThanOrEqual(MIN_SECRET_LENGTH);
       expect(local, name).toBe(process.env[name] || value);
+    }
+  });
+
+  it('documents the media demo key and secret the local stacks use', async () => {
+    const { readFileSync } = await import('node:fs');
+    const values = new Map(
+      parseEnvSections(readFileSync('.env.example', 'utf8')).map((e) => [e.name, e.value]),
+    );
+    // Unset (empty) settings give the stack's own local values.
+    vi.stubEnv('MEDIA_SERVER_API_KEY', '');
+    vi.stubEnv('MEDIA_SERVER_API_SECRET', '');
+    try {
+      const stack = stackSettings('start');
+      expect(values.get('MEDIA_SERVER_API_KEY')).toBe(stack.mediaApiKey);
+      expect(values.get('MEDIA_SERVER_API_SECRET')).toBe(stack.mediaApiSecret);
+    } finally {
+      vi.unstubAllEnvs();
     }
   });
 });

@@ -62,6 +62,11 @@ export interface StackSettings {
   /** The local media server (standins/media/): signalling WebSocket and room service. */
   mediaPort: number;
   mediaOrigin: string;
+  /** The media server's address as the room client and the trusted server are given it. */
+  mediaUrl: string;
+  /** Key and secret of the media server's tokens (local values unless set). */
+  mediaApiKey: string;
+  mediaApiSecret: string;
   /** The local CDN (standins/cdn/): its storage API and its pull zone, on two origins. */
   cdnStoragePort: number;
   cdnStorageOrigin: string;
@@ -169,6 +174,12 @@ export function stackSettings(
     apiRoutesOrigin: `http://${host}:${portBase + 6}`,
     mediaPort: portBase + 7,
     mediaOrigin: `http://${host}:${portBase + 7}`,
+    mediaUrl: `ws://${host}:${portBase + 7}`,
+    mediaApiKey: setting('MEDIA_SERVER_API_KEY', '0a1b2c3d4e5f60718293a4b5c6d7e8f9'),
+    mediaApiSecret: setting(
+      'MEDIA_SERVER_API_SECRET',
+      'f9e8d7c6b5a49382716f5e4d3c2b1a0f00112233445566778899aabbccddeeff',
+    ),
     cdnStoragePort: portBase + 10,
     cdnStorageOrigin: `http://${host}:${portBase + 10}`,
     cdnPullPort: portBase + 11,
@@ -187,6 +198,11 @@ export function stackSettings(
 /** The emulator tests' stack: the test stack's ports moved by one span, with a folder of its own. */
 export function emuStackSettings(): StackSettings {
   return stackSettings('test', { portOffset: STACK_PORT_SPAN, stateName: 'test-emu' });
+}
+
+/** The benchmarks' stack: the test stack's ports moved by two spans, with a folder of its own. */
+export function benchStackSettings(): StackSettings {
+  return stackSettings('test', { portOffset: 2 * STACK_PORT_SPAN, stateName: 'bench' });
 }
 
 /**
@@ -226,5 +242,6 @@ export function pageBuildEnv(s: StackSettings): Record<string, string> {
     VITE_YOUTUBE_THUMBNAIL_ORIGIN: s.youtubeOrigin,
     VITE_YOUTUBE_OEMBED_ORIGIN: s.youtubeOrigin,
     VITE_CDN_ORIGIN: s.cdnPullOrigin,
+    VITE_LIVEKIT_URL: s.mediaUrl,
   };
 }

@@ -1,7 +1,7 @@
 // One local stack: pages (built when stale), Firestore and Auth emulators, the radio server
-// stand-in, the YouTube stand-in, the CDN stand-in, the server-routes stand-in, the object store,
-// the trusted server, the static server and the demo seed, started in that order and stopped in
-// reverse.
+// stand-in, the YouTube stand-in, the media server stand-in, the CDN stand-in, the server-routes
+// stand-in, the object store, the trusted server, the static server and the demo seed, started in
+// that order and stopped in reverse.
 import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { runSeed } from '../seed';
@@ -35,6 +35,8 @@ export interface StartOptions {
   youtube?: boolean;
   /** Start the local CDN stand-in, storage API and pull zone (default true). */
   cdn?: boolean;
+  /** Start the local media server stand-in (default true). */
+  media?: boolean;
   /** Start the trusted server (default true). */
   server?: boolean;
   /** Start the static web server for the dist folder (default true). */
@@ -82,6 +84,7 @@ function portsOf(settings: StackSettings, options: StartOptions): PortUse[] {
     ports.push({ port: settings.cdnStoragePort, what: 'CDN storage stand-in' });
     ports.push({ port: settings.cdnPullPort, what: 'CDN pull-zone stand-in' });
   }
+  if (options.media !== false) ports.push({ port: settings.mediaPort, what: 'media stand-in' });
   if (runsApiRoutes(options)) {
     ports.push({ port: settings.apiRoutesPort, what: 'server-routes stand-in' });
   }
@@ -225,6 +228,19 @@ export async function startStack(
       });
     }
 
+    if (options.media !== false) {
+      await programStage('media stand-in', {
+        script: 'standins/media/main.ts',
+        env: {
+          MEDIA_STANDIN_PORT: String(settings.mediaPort),
+          MEDIA_SERVER_API_KEY: settings.mediaApiKey,
+          MEDIA_SERVER_API_SECRET: settings.mediaApiSecret,
+        },
+        log: 'media.log',
+        ready: `${settings.mediaOrigin}/`,
+      });
+    }
+
     if (runsApiRoutes(options)) {
       await programStage('server-routes stand-in', {
         script: 'standins/api-routes/main.ts',
@@ -280,6 +296,9 @@ export async function startStack(
           R2_ACCESS_KEY_ID: settings.objectStoreAccessKeyId,
           R2_SECRET_ACCESS_KEY: settings.objectStoreSecret,
           R2_PUBLIC_ORIGIN: settings.objectStoreOrigin,
+          MEDIA_SERVER_URL: settings.mediaUrl,
+          MEDIA_SERVER_API_KEY: settings.mediaApiKey,
+          MEDIA_SERVER_API_SECRET: settings.mediaApiSecret,
         },
         log: 'server.log',
         ready: `${settings.serverOrigin}/health`,

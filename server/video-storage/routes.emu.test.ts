@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { FieldValue } from 'firebase-admin/firestore';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildServer } from '../app';
-import { bearer, testAccount, type TestAccount } from '../auth/test-accounts';
+import { bearer, signUpAs, type TestAccount } from '../testing/emulator-accounts';
 import { adminDb } from '../firebase-admin';
 import {
   createVideoObjectStore,
@@ -61,9 +61,9 @@ beforeAll(async () => {
   unconfigured = buildServer({ webOrigins: [], bodyLimit: 1024 * 1024 });
   registerVideoStorageRoutes(unconfigured, { ...SETTINGS, secretAccessKey: '' }, store);
   [admin, member, noProfile] = await Promise.all([
-    testAccount('video-admin', 'admin'),
-    testAccount('video-member', 'member'),
-    testAccount('video-no-profile', null),
+    signUpAs('video-admin', 'admin'),
+    signUpAs('video-member', 'member'),
+    signUpAs('video-no-profile', null),
   ]);
 });
 afterAll(async () => {
@@ -81,10 +81,20 @@ beforeEach(() => {
 });
 
 const presign = (account: TestAccount | null, payload: Record<string, unknown>, target = app) =>
-  target.inject({ method: 'POST', url: PRESIGN_PATH, headers: bearer(account), payload });
+  target.inject({
+    method: 'POST',
+    url: PRESIGN_PATH,
+    headers: bearer(account?.idToken ?? null),
+    payload,
+  });
 
 const remove = (account: TestAccount | null, payload: Record<string, unknown>, target = app) =>
-  target.inject({ method: 'DELETE', url: DELETE_PATH, headers: bearer(account), payload });
+  target.inject({
+    method: 'DELETE',
+    url: DELETE_PATH,
+    headers: bearer(account?.idToken ?? null),
+    payload,
+  });
 
 const UUID = /[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}/;
 const WEBM = { fileName: 'Sunday service.webm', contentType: 'video/webm' };

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { FieldValue } from 'firebase-admin/firestore';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../../server/app';
-import { bearer, testAccount, type TestAccount } from '../../server/auth/test-accounts';
+import { bearer, signUpAs, type TestAccount } from '../../server/testing/emulator-accounts';
 import { adminDb } from '../../server/firebase-admin';
 import {
   DELETE_PATH,
@@ -22,7 +22,7 @@ beforeAll(async () => {
   store = await startTestStore();
   server = buildServer({ webOrigins: [], bodyLimit: 1024 * 1024 });
   registerVideoStorageRoutes(server, store.settings);
-  admin = await testAccount('store-admin', 'admin');
+  admin = await signUpAs('store-admin', 'admin');
 });
 afterAll(async () => {
   await server.close();
@@ -38,7 +38,7 @@ async function upload(body: Record<string, string>, bytes: Uint8Array<ArrayBuffe
   const response = await server.inject({
     method: 'POST',
     url: PRESIGN_PATH,
-    headers: bearer(admin),
+    headers: bearer(admin.idToken),
     payload: body,
   });
   expect(response.statusCode).toBe(200);
@@ -72,7 +72,12 @@ const storedKeys = async () =>
   ((await store.control('GET', '/__control/objects')) as StoredObject[]).map((o) => o.key).sort();
 
 const deleteVideo = (key: string) =>
-  server.inject({ method: 'DELETE', url: DELETE_PATH, headers: bearer(admin), payload: { key } });
+  server.inject({
+    method: 'DELETE',
+    url: DELETE_PATH,
+    headers: bearer(admin.idToken),
+    payload: { key },
+  });
 
 describe('the video routes with the object store', () => {
   it('stores what the route presigns and serves it from the public address with its type', async () => {

@@ -1,5 +1,6 @@
 // The log of requests the stand-in received (the test controls' own requests left out), for tests
-// that check what reached the radio server. It keeps the newest entries up to a limit.
+// that check what reached the radio server (or, with entries of its own, the media server). It
+// keeps the newest entries up to a limit.
 
 export interface LoggedRequest {
   /** ISO time of arrival */
@@ -15,12 +16,12 @@ export interface LoggedRequest {
 
 export const LOG_LIMIT = 10_000;
 
-export class RequestLog {
-  private entries: LoggedRequest[] = [];
+export class RequestLog<Entry = LoggedRequest> {
+  private entries: Entry[] = [];
   /** Entries dropped to stay within the limit since the last clear. */
   dropped = 0;
 
-  add(entry: LoggedRequest): LoggedRequest {
+  add(entry: Entry): Entry {
     this.entries.push(entry);
     if (this.entries.length > LOG_LIMIT) {
       this.entries.shift();
@@ -29,7 +30,7 @@ export class RequestLog {
     return entry;
   }
 
-  list(): LoggedRequest[] {
+  list(): Entry[] {
     return [...this.entries];
   }
 
