@@ -5,7 +5,6 @@ import type {
   NowPlayingInfo,
   NowPlayingSong,
   PlaylistSchedule,
-  QueueItem,
   RadioPlaylist,
   SongHistoryItem,
   SongInfo,
@@ -14,7 +13,7 @@ import type {
   Streamer,
 } from './records';
 
-export function makeSong(overrides: Partial<SongInfo> = {}): SongInfo {
+function makeSong(overrides: Partial<SongInfo> = {}): SongInfo {
   return { title: 'Amazing Grace', artist: 'Cedarfold Choir', albumArt: '', ...overrides };
 }
 
@@ -23,7 +22,7 @@ type WithSong<T extends { song: SongInfo }> = Partial<Omit<T, 'song'>> & {
   song?: Partial<SongInfo>;
 };
 
-export function makeNowPlayingSong(overrides: WithSong<NowPlayingSong> = {}): NowPlayingSong {
+function makeNowPlayingSong(overrides: WithSong<NowPlayingSong> = {}): NowPlayingSong {
   const { song, ...fields } = overrides;
   return { duration: 0, elapsed: 0, playlist: '', ...fields, song: makeSong(song) };
 }
@@ -57,11 +56,6 @@ export function makeNowPlaying(overrides: NowPlayingOverrides = {}): NowPlayingI
 export function makeSongHistoryItem(overrides: WithSong<SongHistoryItem> = {}): SongHistoryItem {
   const { song, ...fields } = overrides;
   return { playedAt: '', duration: 180, ...fields, song: makeSong(song) };
-}
-
-export function makeQueueItem(overrides: WithSong<QueueItem> = {}): QueueItem {
-  const { song, ...fields } = overrides;
-  return { cuedAt: 0, playlist: '', isRequest: false, ...fields, song: makeSong(song) };
 }
 
 export function makeStationFile(overrides: Partial<StationFile> = {}): StationFile {
