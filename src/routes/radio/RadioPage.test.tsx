@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getNowPlaying, getSongHistory } from '../../radio/client/now-playing';
+import {
+  makeNowPlaying,
+  makeSongHistoryItem,
+  makeStationSettings,
+  makeStreamer,
+} from '../../radio/client/radio-test-data';
 import { DEFAULT_NOW_PLAYING, DEFAULT_STATION_SETTINGS } from '../../radio/client/records';
 import { getSettings } from '../../radio/client/station-settings';
 import { getStreamers } from '../../radio/client/streamers';
-import {
-  historyItem,
-  nowPlayingRecord,
-  stationSettings,
-  streamer,
-} from '../../radio/listener/listener-fixtures';
 import type { AudioPlayerContext } from '../../radio/player/audio-context';
 import { ToastProvider } from '../../shell/toast/ToastProvider';
 import RadioPage from './RadioPage';
@@ -97,23 +97,29 @@ beforeEach(() => {
   vi.useFakeTimers();
   player.current = fakePlayer();
   vi.mocked(getNowPlaying).mockResolvedValue(
-    nowPlayingRecord({
-      song: { title: 'Amazing Grace', artist: 'Cedarfold Choir', elapsed: 90, duration: 180 },
-      listenUrl: LISTEN,
-      listeners: 12,
-      isLive: true,
-      streamerName: 'Pastor Sam',
+    makeNowPlaying({
+      station: { listenUrl: LISTEN, isLive: true },
+      nowPlaying: {
+        song: { title: 'Amazing Grace', artist: 'Cedarfold Choir' },
+        elapsed: 90,
+        duration: 180,
+      },
+      listeners: { current: 12 },
+      live: { isLive: true, streamerName: 'Pastor Sam' },
     }),
   );
   vi.mocked(getSongHistory).mockResolvedValue([
-    historyItem('Amazing Grace', new Date(2026, 0, 4, 9, 30).toISOString()),
-    historyItem('How Great Thou Art', ''),
+    makeSongHistoryItem({
+      song: { title: 'Amazing Grace', albumArt: '' },
+      playedAt: new Date(2026, 0, 4, 9, 30).toISOString(),
+    }),
+    makeSongHistoryItem({ song: { title: 'How Great Thou Art', albumArt: '' }, playedAt: '' }),
   ]);
-  vi.mocked(getSettings).mockResolvedValue(stationSettings('Cedarfold Church Radio'));
+  vi.mocked(getSettings).mockResolvedValue(makeStationSettings({ name: 'Cedarfold Church Radio' }));
   vi.mocked(getStreamers).mockResolvedValue([
-    streamer('Pastor Sam', true),
-    streamer('Off Duty', false),
-    streamer('Youth Team', true, 1767519000),
+    makeStreamer({ id: '1', displayName: 'Pastor Sam', isLive: true, lastBroadcast: null }),
+    makeStreamer({ id: '2', displayName: 'Off Duty', isLive: false }),
+    makeStreamer({ id: '3', displayName: 'Youth Team', isLive: true, lastBroadcast: 1767519000 }),
   ]);
 });
 
@@ -206,7 +212,9 @@ describe('RadioPage', () => {
 
     vi.mocked(getNowPlaying).mockResolvedValue(DEFAULT_NOW_PLAYING());
     vi.mocked(getSongHistory).mockResolvedValue([]);
-    vi.mocked(getStreamers).mockResolvedValue([streamer('Late Joiner', true)]);
+    vi.mocked(getStreamers).mockResolvedValue([
+      makeStreamer({ id: '4', displayName: 'Late Joiner', isLive: true }),
+    ]);
     await act(async () => vi.advanceTimersByTimeAsync(9_999));
     expect(getNowPlaying).toHaveBeenCalledTimes(1);
     await act(async () => vi.advanceTimersByTimeAsync(1));
@@ -260,7 +268,12 @@ describe('RadioPage', () => {
   });
 
   it('judges playing-here against the fallback address when the record has no listen address', async () => {
-    vi.mocked(getNowPlaying).mockResolvedValue(nowPlayingRecord({ song: { title: 'Hymn' } }));
+    vi.mocked(getNowPlaying).mockResolvedValue(
+      makeNowPlaying({
+        station: { listenUrl: '' },
+        nowPlaying: { song: { title: 'Hymn' }, elapsed: 0, duration: 0 },
+      }),
+    );
     player.current = fakePlayer({ isPlaying: true, currentStreamUrl: FALLBACK });
     renderPage();
     await settle();
@@ -288,9 +301,11 @@ describe('RadioPage', () => {
     expect(update).toHaveBeenCalledTimes(1);
 
     vi.mocked(getNowPlaying).mockResolvedValue(
-      nowPlayingRecord({
-        song: { title: 'Be Thou My Vision', artist: '', albumArt: 'https://r.test/art.jpg' },
-        listenUrl: LISTEN,
+      makeNowPlaying({
+        station: { listenUrl: LISTEN },
+        nowPlaying: {
+          song: { title: 'Be Thou My Vision', artist: '', albumArt: 'https://r.test/art.jpg' },
+        },
       }),
     );
     await act(async () => vi.advanceTimersByTimeAsync(10_000));
@@ -307,7 +322,7 @@ describe('RadioPage', () => {
 
   it('hides artwork that fails to load', async () => {
     vi.mocked(getNowPlaying).mockResolvedValue(
-      nowPlayingRecord({ song: { albumArt: 'https://r.test/missing.jpg' } }),
+      makeNowPlaying({ nowPlaying: { song: { albumArt: 'https://r.test/missing.jpg' } } }),
     );
     renderPage();
     await settle();
