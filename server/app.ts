@@ -2,6 +2,7 @@
 // on the instance this builds and guard themselves with requireRole.
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerCors } from './cors';
+import { dependencyProbes, registerHealth, type HealthProbes } from './health';
 import { HttpError } from './http-error';
 import { registerRadioGateway } from './radio-gateway/gateway';
 import type { RadioGatewaySettings } from './radio-gateway/radio-settings';
@@ -16,6 +17,8 @@ export type ServerOptions = Pick<ServerSettings, 'webOrigins' | 'bodyLimit'> & {
   register?: RegisterSettings;
   /** The radio gateway under /radio/; left out, its routes are not served. */
   radio?: RadioGatewaySettings;
+  /** What /health asks; by default Firestore, Authentication and the gateway's radio server. */
+  health?: HealthProbes;
 };
 
 function pathOf(url: string): string {
@@ -52,7 +55,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: 'Not found' }));
 
-  app.get('/health', async () => ({ ok: true }));
+  registerHealth(app, options.health ?? dependencyProbes(options.radio));
   // The server's clock, for pages that compare with times the Firestore server stamped.
   app.get('/time', async (_request, reply) => {
     reply.header('cache-control', 'no-store');

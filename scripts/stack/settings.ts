@@ -93,7 +93,8 @@ export interface StackOptions {
 /**
  * Ports one stack may take above its base: +0 web, +1 trusted server, +2 Firestore, +3 Auth,
  * +4 radio, +5 YouTube, +6 server routes, +7 media server, +8 and +9 the Auth emulator's hub and
- * log stream, +10 CDN storage, +11 CDN pull zone, +12 object store; the rest is kept free.
+ * log stream, +10 CDN storage, +11 CDN pull zone, +12 object store; the rest is kept free (the
+ * emulator tests' outage test runs a Firestore emulator of its own on their stack's +13).
  */
 export const STACK_PORT_SPAN = 20;
 
