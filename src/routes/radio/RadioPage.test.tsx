@@ -3,7 +3,7 @@ import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getNowPlaying, getSongHistory } from '../../radio/client/now-playing';
 import { DEFAULT_NOW_PLAYING, DEFAULT_STATION_SETTINGS } from '../../radio/client/records';
-import { getSettings } from '../../radio/client/station-settings';
+import { getStationSettings } from '../../radio/client/station-settings';
 import { getStreamers } from '../../radio/client/streamers';
 import {
   historyItem,
@@ -23,7 +23,7 @@ vi.mock('../../radio/client/now-playing', () => ({
   getNowPlaying: vi.fn(),
   getSongHistory: vi.fn(),
 }));
-vi.mock('../../radio/client/station-settings', () => ({ getSettings: vi.fn() }));
+vi.mock('../../radio/client/station-settings', () => ({ getStationSettings: vi.fn() }));
 vi.mock('../../radio/client/streamers', () => ({ getStreamers: vi.fn() }));
 vi.mock('../../platform/native/status-bar', () => ({ getStatusBarHeight: async () => 0 }));
 vi.mock('../../shell/firebase-client', () => ({ db: {} }));
@@ -109,7 +109,7 @@ beforeEach(() => {
     historyItem('Amazing Grace', new Date(2026, 0, 4, 9, 30).toISOString()),
     historyItem('How Great Thou Art', ''),
   ]);
-  vi.mocked(getSettings).mockResolvedValue(stationSettings('Cedarfold Church Radio'));
+  vi.mocked(getStationSettings).mockResolvedValue(stationSettings('Cedarfold Church Radio'));
   vi.mocked(getStreamers).mockResolvedValue([
     streamer('Pastor Sam', true),
     streamer('Off Duty', false),
@@ -124,7 +124,7 @@ afterEach(() => {
 describe('RadioPage', () => {
   it('shows its fallback texts until the first answers arrive', () => {
     vi.mocked(getNowPlaying).mockReturnValue(new Promise(() => undefined));
-    vi.mocked(getSettings).mockReturnValue(new Promise(() => undefined));
+    vi.mocked(getStationSettings).mockReturnValue(new Promise(() => undefined));
     vi.mocked(getStreamers).mockReturnValue(new Promise(() => undefined));
     renderPage();
     expect(text('radio-station-name')).toBe('VALMERE Radio');
@@ -183,7 +183,7 @@ describe('RadioPage', () => {
   it('with the radio server unreachable shows the offline texts and plays the fallback', async () => {
     vi.mocked(getNowPlaying).mockResolvedValue(DEFAULT_NOW_PLAYING());
     vi.mocked(getSongHistory).mockResolvedValue([]);
-    vi.mocked(getSettings).mockResolvedValue(DEFAULT_STATION_SETTINGS());
+    vi.mocked(getStationSettings).mockResolvedValue(DEFAULT_STATION_SETTINGS());
     vi.mocked(getStreamers).mockResolvedValue([]);
     renderPage();
     await settle();
@@ -215,7 +215,7 @@ describe('RadioPage', () => {
     expect(text('radio-song-title')).toBe('Station Offline');
     expect(screen.getAllByTestId('radio-history-card')).toHaveLength(2);
     expect(getStreamers).toHaveBeenCalledTimes(1);
-    expect(getSettings).toHaveBeenCalledTimes(1);
+    expect(getStationSettings).toHaveBeenCalledTimes(1);
     expect(screen.getAllByTestId('radio-dj-card')).toHaveLength(2);
   });
 
@@ -229,7 +229,7 @@ describe('RadioPage', () => {
 
   it('a failed read falls back on the texts the page shows without answers', async () => {
     vi.mocked(getNowPlaying).mockRejectedValue(new Error('network'));
-    vi.mocked(getSettings).mockRejectedValue(new Error('network'));
+    vi.mocked(getStationSettings).mockRejectedValue(new Error('network'));
     vi.mocked(getStreamers).mockRejectedValue(new Error('network'));
     renderPage();
     await settle();
