@@ -7,7 +7,7 @@ import { runSeed } from '../seed';
 import { startAuthEmulator } from './auth-emulator';
 import { answersHttp, startChild, waitUntilReady } from './child-process';
 import { checkFirestorePrerequisites, startFirestoreEmulator } from './firestore-emulator';
-import { ensureBuild } from './page-build';
+import { ensureBuild, pageSettingsOf } from './page-build';
 import { assertPortsFree, type PortUse } from './ports';
 import { emulatorEnv, LOCAL_RADIO_STATION_ID, ROOT, type StackSettings } from './settings';
 import { startStaticServer } from './static-server';
@@ -235,6 +235,7 @@ export async function startStack(
         startStaticServer({
           distDir: settings.distDir,
           port: settings.webPort,
+          pageSettings: pageSettingsOf(settings),
           apiOrigin:
             options.apiOrigin ?? (runsApiRoutes(options) ? settings.apiRoutesOrigin : undefined),
         }),

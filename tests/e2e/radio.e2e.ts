@@ -1,6 +1,7 @@
 // The radio listener page against the local radio server: now playing, the live DJ, the recent
 // songs, the app-wide player across a page change, and the offline texts.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 import { createMember, stack } from './fixtures/stack';
 import { at, signInThroughForm, uniqueEmail } from './helpers/pages';
 import { holdRadioStandin } from './helpers/radio-standin-lock';
