@@ -30,7 +30,8 @@ export default tseslint.config(
               name: '@playwright/test',
               importNames: ['test', 'expect'],
               allowTypeImports: true,
-              message: 'Take test and expect from ./fixtures/test, which fails on a policy violation.',
+              message:
+                'Take test and expect from ./fixtures/test, which fails on a policy violation.',
             },
           ],
         },
