@@ -22,6 +22,7 @@ const LOCAL: PageSettings = {
   VITE_YOUTUBE_ORIGIN: 'http://127.0.0.1:4305',
   VITE_YOUTUBE_THUMBNAIL_ORIGIN: 'http://127.0.0.1:4305',
   VITE_YOUTUBE_OEMBED_ORIGIN: 'http://127.0.0.1:4305',
+  VITE_YOUTUBE_CHANNEL_PICTURE_ORIGIN: 'https://127.0.0.1:4305',
 };
 
 describe('the Content-Security-Policy', () => {
@@ -31,7 +32,7 @@ describe('the Content-Security-Policy', () => {
         "default-src 'self'",
         "script-src 'self' https://www.youtube.com",
         "style-src 'self'",
-        "img-src 'self' data: https://i.ytimg.com",
+        "img-src 'self' data: https://i.ytimg.com https://yt3.ggpht.com https://yt3.googleusercontent.com",
         "font-src 'self'",
         "connect-src 'self' https://identitytoolkit.googleapis.com https://securetoken.googleapis.com https://firestore.googleapis.com https://www.youtube.com",
         "media-src 'self' https://www.youtube.com",
@@ -59,6 +60,7 @@ describe('the Content-Security-Policy', () => {
       'https://i.ytimg.com',
       'http://127.0.0.1:4304',
       'http://127.0.0.1:4305',
+      'https://127.0.0.1:4305',
     ]);
     expect(directive(LOCAL, 'media-src')).toEqual([
       "'self'",
@@ -78,7 +80,14 @@ describe('the Content-Security-Policy', () => {
       'the CDN pull zone',
       { VITE_CDN_ORIGIN: 'https://cdn.cedarfold.example/' },
       'img-src',
-      ["'self'", 'data:', 'https://i.ytimg.com', 'https://cdn.cedarfold.example'],
+      [
+        "'self'",
+        'data:',
+        'https://i.ytimg.com',
+        'https://yt3.ggpht.com',
+        'https://yt3.googleusercontent.com',
+        'https://cdn.cedarfold.example',
+      ],
     ],
     [
       "the media server's WebSocket, also over HTTPS",

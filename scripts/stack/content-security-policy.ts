@@ -15,7 +15,7 @@ export interface OriginSetting {
    */
   form: 'address' | 'host' | 'websocket';
   /** What the pages use when the setting is empty. */
-  fallback?: string;
+  fallback?: string | readonly string[];
   directives: readonly SourceDirective[];
 }
 
@@ -40,6 +40,13 @@ export const ORIGIN_SETTINGS: readonly OriginSetting[] = [
     setting: 'VITE_YOUTUBE_THUMBNAIL_ORIGIN',
     form: 'address',
     fallback: 'https://i.ytimg.com',
+    directives: ['img-src'],
+  },
+  // The channel picture the channel sync stores: YouTube's own, always asked for over HTTPS.
+  {
+    setting: 'VITE_YOUTUBE_CHANNEL_PICTURE_ORIGIN',
+    form: 'address',
+    fallback: ['https://yt3.ggpht.com', 'https://yt3.googleusercontent.com'],
     directives: ['img-src'],
   },
   {
@@ -89,8 +96,12 @@ function originOf(address: string, schemes: readonly string[]): string | null {
 
 /** The sources one setting adds; none when it is empty or does not name an origin. */
 export function sourcesOf(row: OriginSetting, settings: PageSettings): string[] {
-  const value = settings[row.setting]?.trim() || row.fallback || '';
-  if (value === '') return [];
+  const value = settings[row.setting]?.trim() ?? '';
+  const values = value !== '' ? [value] : [row.fallback ?? []].flat();
+  return values.flatMap((one) => sourcesOfValue(row, one));
+}
+
+function sourcesOfValue(row: OriginSetting, value: string): string[] {
   if (row.form === 'host') {
     const origin = /^[A-Za-z0-9.-]+:\d{1,5}$/.test(value)
       ? originOf(`http://${value}`, ['http:'])

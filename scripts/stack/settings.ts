@@ -205,5 +205,8 @@ export function pageBuildEnv(s: StackSettings): Record<string, string> {
     VITE_YOUTUBE_ORIGIN: s.youtubeOrigin,
     VITE_YOUTUBE_THUMBNAIL_ORIGIN: s.youtubeOrigin,
     VITE_YOUTUBE_OEMBED_ORIGIN: s.youtubeOrigin,
+    // The TV console asks for the channel picture over HTTPS: the stand-in's, which has none, so
+    // the console shows its icon in its place.
+    VITE_YOUTUBE_CHANNEL_PICTURE_ORIGIN: s.youtubeOrigin.replace(/^http:/, 'https:'),
   };
 }
