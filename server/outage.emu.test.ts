@@ -10,13 +10,13 @@ import {
   type FirestoreEmulatorHandle,
 } from '../scripts/stack/firestore-emulator';
 import { buildServer } from './app';
+import { signUpOnEmulator } from './auth/emulator-accounts';
 import { ACCOUNT_UNCHECKED } from './auth/verify-caller';
 import { adminDb } from './firebase-admin';
 import { startRecordingUpstream, type RecordingUpstream } from './radio-gateway/recording-upstream';
 
 // The emulator tests' stack leaves its ports above +12 free; this file takes +13.
 const FIRESTORE_PORT = emuStackSettings().portBase + 13;
-const run = `${Date.now().toString(36)}${process.pid.toString(36)}`;
 
 let firestore: FirestoreEmulatorHandle;
 let upstream: RecordingUpstream;
@@ -24,16 +24,9 @@ let app: FastifyInstance;
 let memberToken: string;
 
 async function signUpMember(): Promise<string> {
-  const email = `outage-${run}@emu.cedarfold.test`;
-  const url = `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=emulator-key`;
-  const response = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password: 'outage-pass-1', returnSecureToken: true }),
-  });
-  const body = (await response.json()) as { localId: string; idToken: string };
-  await adminDb().doc(`users/${body.localId}`).set({ uid: body.localId, role: 'member' });
-  return body.idToken;
+  const account = await signUpOnEmulator('outage');
+  await adminDb().doc(`users/${account.uid}`).set({ uid: account.uid, role: 'member' });
+  return account.idToken;
 }
 
 /** The reply and how long it took. */

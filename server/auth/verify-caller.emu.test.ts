@@ -3,29 +3,16 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildServer } from '../app';
 import { adminDb } from '../firebase-admin';
 import { requireRole } from './require-role';
+import { signUpOnEmulator, type EmulatorAccount } from './emulator-accounts';
 import { verifyCaller } from './verify-caller';
 
-const run = `${Date.now().toString(36)}${process.pid.toString(36)}`;
-
-/** Signs up through the Auth emulator's REST API, as the pages do, and returns the ID token. */
-async function signUp(tag: string): Promise<{ uid: string; email: string; idToken: string }> {
-  const email = `${tag}-${run}@emu.cedarfold.test`;
-  const url = `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=emulator-key`;
-  const response = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password: 'caller-pass-1', returnSecureToken: true }),
-  });
-  expect(response.status).toBe(200);
-  const body = (await response.json()) as { localId: string; idToken: string };
-  return { uid: body.localId, email, idToken: body.idToken };
-}
+const signUp = (tag: string) => signUpOnEmulator(tag);
 
 let app: FastifyInstance;
-let member: Awaited<ReturnType<typeof signUp>>;
-let admin: Awaited<ReturnType<typeof signUp>>;
-let noProfile: Awaited<ReturnType<typeof signUp>>;
-let oddRole: Awaited<ReturnType<typeof signUp>>;
+let member: EmulatorAccount;
+let admin: EmulatorAccount;
+let noProfile: EmulatorAccount;
+let oddRole: EmulatorAccount;
 
 beforeAll(async () => {
   app = buildServer({ webOrigins: [], bodyLimit: 1024 * 1024 });

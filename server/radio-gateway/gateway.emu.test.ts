@@ -2,6 +2,7 @@ import { Readable } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildServer } from '../app';
+import { signUpOnEmulator } from '../auth/emulator-accounts';
 import { adminDb } from '../firebase-admin';
 import { BAD_ID, NOT_SERVED, OTHER_STATION, RADIO_REQUEST_SHAPES } from './allowed-requests';
 import { UPLOAD_TOO_LARGE } from './gateway';
@@ -12,19 +13,10 @@ import { startRecordingUpstream, type RecordingUpstream } from './recording-upst
 const KEY = 'fedcba9876543210:00112233445566778899aabbccddeeff';
 const MASTER = 'dj-master-for-tests';
 const UPLOAD_LIMIT = 64 * 1024;
-const run = `${Date.now().toString(36)}${process.pid.toString(36)}`;
-
 async function signUp(tag: string, role: string | null) {
-  const email = `radio-${tag}-${run}@emu.cedarfold.test`;
-  const url = `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=emulator-key`;
-  const response = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password: 'radio-pass-1', returnSecureToken: true }),
-  });
-  const body = (await response.json()) as { localId: string; idToken: string };
-  if (role) await adminDb().doc(`users/${body.localId}`).set({ uid: body.localId, role });
-  return body.idToken;
+  const account = await signUpOnEmulator(`radio-${tag}`, 'radio-pass-1');
+  if (role) await adminDb().doc(`users/${account.uid}`).set({ uid: account.uid, role });
+  return account.idToken;
 }
 
 let upstream: RecordingUpstream;

@@ -1,23 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
+import { signUpOnEmulator } from '../auth/emulator-accounts';
 import { adminDb } from '../firebase-admin';
 import { registerRegistrationRoutes, INVALID_LINK, TOO_MANY } from './routes';
 
 const TOKEN = 'Invite-Token-42';
-const run = `${Date.now().toString(36)}${process.pid.toString(36)}`;
-
-async function signUp(tag: string) {
-  const email = `${tag}-${run}@emu.cedarfold.test`;
-  const url = `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=emulator-key`;
-  const response = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password: 'admin-pass-1', returnSecureToken: true }),
-  });
-  const body = (await response.json()) as { localId: string; idToken: string };
-  return { uid: body.localId, email, idToken: body.idToken };
-}
+const signUp = (tag: string) => signUpOnEmulator(tag, 'admin-pass-1');
 
 function server(maxAttempts = 100) {
   const app = buildServer({ webOrigins: [], bodyLimit: 64 * 1024 });
@@ -104,8 +93,9 @@ describe('completing a registration', () => {
     ['a wrong token', 'wrong', true, 403, INVALID_LINK],
     ['a token in other letter case', TOKEN.toUpperCase(), true, 403, INVALID_LINK],
     ['no sign-in', TOKEN, false, 401, 'Sign-in required'],
-  ])('refuses %s and writes nothing', async (_case, token, signedIn, status, error) => {
-    const account = await signUp('refused');
+  ])('refuses %s and writes nothing', async (name, token, signedIn, status, error) => {
+    // An account of its own for each row: an address signs up once.
+    const account = await signUp(`refused-${name.replace(/\W+/g, '-')}`);
     const response = await complete(signedIn ? account.idToken : null, {
       token,
       email: account.email,
