@@ -115,10 +115,10 @@ describe('a supervised stack that keeps its data', () => {
     vi.mocked(console.error).mockRestore();
 
     expect(failure.message).toMatch(
-      /^The Firestore emulator was killed \(SIGKILL\) while the stack was running\./,
+      /^Firestore emulator was killed \(SIGKILL\) while the stack was running\./,
     );
     expect(failure.message).toContain(join(settings.stateDir, 'logs', 'firestore.log'));
-    expect(errors.join('\n')).toContain('[Stack] The Firestore emulator was killed (SIGKILL)');
+    expect(errors.join('\n')).toContain('[Stack] Firestore emulator was killed (SIGKILL)');
     // Reported and stopped within a few seconds, every port free again.
     expect(Date.now() - killedAt).toBeLessThan(15_000);
     await assertPortsFree(

@@ -54,7 +54,7 @@ describe('the supervisor', () => {
     child.end('SIGKILL');
     expect(endedMessage(child)).toBe(
       [
-        'The Firestore emulator was killed (SIGKILL) while the stack was running.',
+        'Firestore emulator was killed (SIGKILL) while the stack was running.',
         'Log: /nowhere/child.log',
         '--- last lines ---',
         '(no log written)',

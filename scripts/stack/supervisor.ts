@@ -34,7 +34,7 @@ export function createSupervisor(onEnded: (child: ChildHandle) => void): Supervi
 /** What the stack says about a child that ended by itself: which, how, and the end of its log. */
 export function endedMessage(child: ChildHandle): string {
   return [
-    `The ${child.name} ${describeExit(child.exitStatus())} while the stack was running.`,
+    `${child.name} ${describeExit(child.exitStatus())} while the stack was running.`,
     `Log: ${child.logFile}`,
     '--- last lines ---',
     logTail(child.logFile),
