@@ -10,6 +10,7 @@ const files: Record<string, string> = {
   'index.html': '<title>sign-in</title>',
   'dashboard/index.html': '<title>dashboard</title>',
   'watch/index.html': '<title>watch</title>',
+  'admin/register/index.html': '<title>register</title>',
   '404.html': '<title>not found</title>',
   'assets/app-abc123.js': 'console.log(1)',
   'assets/app-abc123.css': 'body{}',
@@ -23,6 +24,7 @@ let proxied: FastifyInstance;
 let unreachable: FastifyInstance;
 let trusted: FastifyInstance;
 let routed: FastifyInstance;
+let secured: FastifyInstance;
 
 beforeAll(async () => {
   dist = mkdtempSync(join(tmpdir(), 'valmere-dist-'));
@@ -43,6 +45,11 @@ beforeAll(async () => {
   );
   const upstreamOrigin = await upstream.listen({ host: '127.0.0.1', port: 0 });
   proxied = await buildStaticServer({ distDir: dist, hosting, apiOrigin: upstreamOrigin });
+  secured = await buildStaticServer({
+    distDir: dist,
+    hosting,
+    pageSettings: { VITE_SERVER_ORIGIN: 'http://127.0.0.1:4301' },
+  });
   unreachable = await buildStaticServer({
     distDir: dist,
     hosting,
@@ -71,7 +78,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await Promise.all(
-    [web, upstream, proxied, unreachable, trusted, routed].map((server) => server.close()),
+    [web, upstream, proxied, unreachable, trusted, routed, secured].map((server) => server.close()),
   );
   rmSync(dist, { recursive: true, force: true });
 });
@@ -120,6 +127,30 @@ describe('static server', () => {
   it('answers HEAD like GET and refuses other methods', async () => {
     expect((await web.inject({ method: 'HEAD', url: '/dashboard/' })).statusCode).toBe(200);
     expect((await web.inject({ method: 'POST', url: '/dashboard/' })).statusCode).toBe(405);
+  });
+});
+
+describe('static server security headers', () => {
+  it.each([
+    ['/', 200, 'strict-origin-when-cross-origin'],
+    ['/assets/app-abc123.js', 200, 'strict-origin-when-cross-origin'],
+    ['/nowhere/', 404, 'strict-origin-when-cross-origin'],
+    ['/admin/register/', 200, 'no-referrer'],
+  ])("sends GET %s (%i) under the stack's own policy", async (url, status, referrer) => {
+    const response = await secured.inject({ method: 'GET', url });
+    expect(response.statusCode).toBe(status);
+    expect(response.headers['content-security-policy']).toMatch(
+      /connect-src 'self' [^;]*http:\/\/127\.0\.0\.1:4301/,
+    );
+    expect(response.headers['x-content-type-options']).toBe('nosniff');
+    expect(response.headers['referrer-policy']).toBe(referrer);
+    expect(response.headers['strict-transport-security']).toMatch(/^max-age=/);
+  });
+
+  it("without the stack's settings sends firebase.json's own policy", async () => {
+    const response = await web.inject({ method: 'GET', url: '/' });
+    expect(response.headers['content-security-policy']).not.toContain('127.0.0.1');
+    expect(response.headers['content-security-policy']).toContain("frame-ancestors 'none'");
   });
 });
 

@@ -17,12 +17,16 @@ export interface RadioGatewaySettings {
   sharedReplyMs: number;
   /** How long the radio server may take to answer, in ms, before the caller gets 504. */
   upstreamTimeoutMs: number;
+  /** How long it may take to answer an upload once the file's bytes are through, in ms. */
+  uploadTimeoutMs: number;
 }
 
 export const DEFAULT_RADIO_STATION_ID = '2';
 export const DEFAULT_RADIO_UPLOAD_LIMIT = 200 * 1024 * 1024;
 export const SHARED_REPLY_MS = 5_000;
-export const UPSTREAM_TIMEOUT_MS = 10_000;
+export const UPSTREAM_TIMEOUT_MS = 5_000;
+// The radio server reads a whole media file before it answers its upload.
+export const UPLOAD_TIMEOUT_MS = 30_000;
 
 const API_KEY = /^[0-9a-fA-F]{16}:[0-9a-fA-F]{32}$/;
 
@@ -65,5 +69,6 @@ export function readRadioGatewaySettings(
     uploadLimit,
     sharedReplyMs: SHARED_REPLY_MS,
     upstreamTimeoutMs: UPSTREAM_TIMEOUT_MS,
+    uploadTimeoutMs: UPLOAD_TIMEOUT_MS,
   };
 }

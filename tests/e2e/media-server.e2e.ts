@@ -1,7 +1,7 @@
 // The local media server against the real livekit-client in chromium: tokens come from the
 // trusted server's route, every participant is a browser context of its own with chromium's fake
 // microphone, and the host's room operations go through the trusted routes.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 import { userProfile } from '../../scripts/seed/profile';
 import { adminAuth, adminFirestore, stack } from './fixtures/stack';
 import { FAKE_MICROPHONE, joinRoom, type Participant } from './helpers/media-harness';

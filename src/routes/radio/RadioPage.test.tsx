@@ -9,7 +9,7 @@ import {
   makeStreamer,
 } from '../../radio/client/radio-test-data';
 import { DEFAULT_NOW_PLAYING, DEFAULT_STATION_SETTINGS } from '../../radio/client/records';
-import { getSettings } from '../../radio/client/station-settings';
+import { getStationSettings } from '../../radio/client/station-settings';
 import { getStreamers } from '../../radio/client/streamers';
 import type { AudioPlayerContext } from '../../radio/player/audio-context';
 import { ToastProvider } from '../../shell/toast/ToastProvider';
@@ -23,7 +23,7 @@ vi.mock('../../radio/client/now-playing', () => ({
   getNowPlaying: vi.fn(),
   getSongHistory: vi.fn(),
 }));
-vi.mock('../../radio/client/station-settings', () => ({ getSettings: vi.fn() }));
+vi.mock('../../radio/client/station-settings', () => ({ getStationSettings: vi.fn() }));
 vi.mock('../../radio/client/streamers', () => ({ getStreamers: vi.fn() }));
 vi.mock('../../platform/native/status-bar', () => ({ getStatusBarHeight: async () => 0 }));
 vi.mock('../../shell/firestore-client', () => ({ db: {} }));
@@ -115,7 +115,9 @@ beforeEach(() => {
     }),
     makeSongHistoryItem({ song: { title: 'How Great Thou Art', albumArt: '' }, playedAt: '' }),
   ]);
-  vi.mocked(getSettings).mockResolvedValue(makeStationSettings({ name: 'Cedarfold Church Radio' }));
+  vi.mocked(getStationSettings).mockResolvedValue(
+    makeStationSettings({ name: 'Cedarfold Church Radio' }),
+  );
   vi.mocked(getStreamers).mockResolvedValue([
     makeStreamer({ id: '1', displayName: 'Pastor Sam', isLive: true, lastBroadcast: null }),
     makeStreamer({ id: '2', displayName: 'Off Duty', isLive: false }),
@@ -130,7 +132,7 @@ afterEach(() => {
 describe('RadioPage', () => {
   it('shows its fallback texts until the first answers arrive', () => {
     vi.mocked(getNowPlaying).mockReturnValue(new Promise(() => undefined));
-    vi.mocked(getSettings).mockReturnValue(new Promise(() => undefined));
+    vi.mocked(getStationSettings).mockReturnValue(new Promise(() => undefined));
     vi.mocked(getStreamers).mockReturnValue(new Promise(() => undefined));
     renderPage();
     expect(text('radio-station-name')).toBe('VALMERE Radio');
@@ -189,7 +191,7 @@ describe('RadioPage', () => {
   it('with the radio server unreachable shows the offline texts and plays the fallback', async () => {
     vi.mocked(getNowPlaying).mockResolvedValue(DEFAULT_NOW_PLAYING());
     vi.mocked(getSongHistory).mockResolvedValue([]);
-    vi.mocked(getSettings).mockResolvedValue(DEFAULT_STATION_SETTINGS());
+    vi.mocked(getStationSettings).mockResolvedValue(DEFAULT_STATION_SETTINGS());
     vi.mocked(getStreamers).mockResolvedValue([]);
     renderPage();
     await settle();
@@ -223,7 +225,7 @@ describe('RadioPage', () => {
     expect(text('radio-song-title')).toBe('Station Offline');
     expect(screen.getAllByTestId('radio-history-card')).toHaveLength(2);
     expect(getStreamers).toHaveBeenCalledTimes(1);
-    expect(getSettings).toHaveBeenCalledTimes(1);
+    expect(getStationSettings).toHaveBeenCalledTimes(1);
     expect(screen.getAllByTestId('radio-dj-card')).toHaveLength(2);
   });
 
@@ -237,7 +239,7 @@ describe('RadioPage', () => {
 
   it('a failed read falls back on the texts the page shows without answers', async () => {
     vi.mocked(getNowPlaying).mockRejectedValue(new Error('network'));
-    vi.mocked(getSettings).mockRejectedValue(new Error('network'));
+    vi.mocked(getStationSettings).mockRejectedValue(new Error('network'));
     vi.mocked(getStreamers).mockRejectedValue(new Error('network'));
     renderPage();
     await settle();
