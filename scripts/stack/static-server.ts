@@ -4,6 +4,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { registerCompression } from './compression';
 import {
   cleanPath,
   headersFor,
@@ -81,6 +82,8 @@ export async function buildStaticServer(options: StaticServerOptions): Promise<F
   const root = resolve(options.distDir);
   const hosting = options.hosting ?? readHostingConfig();
   const app = Fastify({ logger: false });
+  // Brotli or gzip for text types, by Accept-Encoding, as hosting answers.
+  registerCompression(app);
   await app.register(fastifyStatic, { root, serve: false });
 
   await app.register(async (api) => {
