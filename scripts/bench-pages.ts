@@ -5,6 +5,7 @@
 // and stops it at the end.
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { format, resolveConfig } from 'prettier';
 import {
   launchBenchBrowser,
   signInThroughPage,
@@ -67,7 +68,7 @@ async function lighthouseRuns(
     console.log(
       `[Bench] ${url} run ${run}: score ${figures.score}, LCP ${Math.round(figures.lcpMs)} ms, ` +
         `FCP ${Math.round(figures.fcpMs)} ms, TBT ${Math.round(figures.tbtMs)} ms, ` +
-        `CLS ${figures.cls.toFixed(3)}`,
+        `CLS ${figures.cls.toFixed(3)}, ${Math.round(figures.transferBytes / 1024)} KB transferred`,
     );
     runs.push(figures);
   }
@@ -133,7 +134,10 @@ async function main(): Promise<void> {
     });
     console.log(`\n${block}\n`);
     const readme = resolve(ROOT, 'README.md');
-    writeFileSync(readme, withReportBlock(readFileSync(readme, 'utf8'), block));
+    const text = withReportBlock(readFileSync(readme, 'utf8'), block);
+    // Written as the formatter writes it, so the format check stays clean.
+    const options = (await resolveConfig(readme)) ?? {};
+    writeFileSync(readme, await format(text, { ...options, filepath: readme }));
     console.log('[Bench] README.md updated');
   } finally {
     for (const browser of browsers) await browser.close();

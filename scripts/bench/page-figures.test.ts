@@ -18,6 +18,7 @@ const lhr = {
     'first-contentful-paint': audit(1210),
     'total-blocking-time': audit(36.4),
     'cumulative-layout-shift': audit(0.0123),
+    'total-byte-weight': audit(250_000),
   },
 };
 
@@ -59,6 +60,7 @@ describe('figuresOfReport', () => {
       fcpMs: 1210,
       tbtMs: 36.4,
       cls: 0.0123,
+      transferBytes: 250_000,
     });
   });
 
@@ -78,7 +80,7 @@ describe('README block', () => {
     expect(block.startsWith(SECTION_START)).toBe(true);
     expect(block.endsWith(SECTION_END)).toBe(true);
     expect(block).toContain('Last run 2026-12-26, medians of 3 runs');
-    expect(block).toContain('| "/" | 91 | 2.5 s | 1.2 s | 36 ms | 0.012 |');
+    expect(block).toContain('| "/" | 91 | 2.5 s | 1.2 s | 36 ms | 0.012 | 244 KB |');
     expect(block).toContain(
       '150 ms round trips, cold cache: first text 2.3 s, the video title 3.5 s',
     );

@@ -1,13 +1,14 @@
 // The figures of `npm run bench:pages`: what one Lighthouse report or one timed page load gives,
 // their medians, and the README block that shows them beside the date of the run.
 
-/** One page's Lighthouse figures: the performance score (0 to 100) and its metrics. */
+/** One page's Lighthouse figures: the performance score (0 to 100), its metrics, the bytes sent. */
 export interface PageFigures {
   score: number;
   lcpMs: number;
   fcpMs: number;
   tbtMs: number;
   cls: number;
+  transferBytes: number;
 }
 
 /** One timed load of the member TV: first text, the video title, both in ms from navigation. */
@@ -63,6 +64,7 @@ export function figuresOfReport(lhr: unknown): PageFigures {
     fcpMs: auditValue(audits, 'first-contentful-paint'),
     tbtMs: auditValue(audits, 'total-blocking-time'),
     cls: auditValue(audits, 'cumulative-layout-shift'),
+    transferBytes: auditValue(audits, 'total-byte-weight'),
   };
 }
 
@@ -85,15 +87,15 @@ export function reportBlock(report: BenchReport): string {
   const rows = report.pages.map(
     ({ label, figures: f }) =>
       `| ${label} | ${f.score} | ${seconds(f.lcpMs)} | ${seconds(f.fcpMs)} | ` +
-      `${Math.round(f.tbtMs)} ms | ${f.cls.toFixed(3)} |`,
+      `${Math.round(f.tbtMs)} ms | ${f.cls.toFixed(3)} | ${Math.round(f.transferBytes / 1024)} KB |`,
   );
   return [
     SECTION_START,
     `Last run ${report.date}, medians of ${report.runs} runs (Lighthouse mobile preset, simulated ` +
       'slow 4G and 4x CPU, on the local stack):',
     '',
-    '| page | score | LCP | FCP | TBT | CLS |',
-    '| --- | --- | --- | --- | --- | --- |',
+    '| page | score | LCP | FCP | TBT | CLS | transferred |',
+    '| --- | --- | --- | --- | --- | --- | --- |',
     ...rows,
     '',
     `Signed-in \`/tv\` in chromium under 4x CPU with ${report.tvRoundTripMs} ms round trips, cold ` +
