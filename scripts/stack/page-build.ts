@@ -14,6 +14,7 @@ const INPUTS = [
   'vite.config.ts',
   'package-lock.json',
   'scripts/build.ts',
+  'scripts/vite',
 ];
 const STAMP = '.build-stamp';
 

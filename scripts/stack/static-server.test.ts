@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readHostingConfig } from './hosting-rules';
 import { buildStaticServer } from './static-server';
@@ -15,6 +16,9 @@ const files: Record<string, string> = {
   'assets/app-abc123.js': 'console.log(1)',
   'assets/app-abc123.css': 'body{}',
   'splash.png': 'png',
+  // Big enough to be compressed.
+  'assets/page-big123.js': `export const rows = [${'"a row of text", '.repeat(400)}];`,
+  'assets/icons-big123.woff2': 'w'.repeat(4000),
 };
 
 let dist: string;
@@ -234,5 +238,76 @@ describe('static server /api/ forwarding', () => {
       payload: largest,
     });
     expect(response.json()).toMatchObject({ server: 'trusted', bytes: largest.length });
+  });
+});
+
+describe('static server compression', () => {
+  const big = files['assets/page-big123.js'] as string;
+
+  it.each([
+    ['br', 'br', brotliDecompressSync],
+    ['gzip, deflate, br', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+    ['br;q=0.1, gzip', 'gzip', gunzipSync],
+  ])('Accept-Encoding %j answers %s', async (accept, encoding, decode) => {
+    const response = await web.inject({
+      method: 'GET',
+      url: '/assets/page-big123.js',
+      headers: { 'accept-encoding': accept },
+    });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-encoding']).toBe(encoding);
+    expect(response.headers.vary).toBe('Accept-Encoding');
+    expect(response.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(Number(response.headers['content-length'])).toBe(response.rawPayload.length);
+    expect(response.rawPayload.length).toBeLessThan(big.length / 4);
+    expect(decode(response.rawPayload).toString()).toBe(big);
+  });
+
+  it('gives the same compressed body again, and the plain file without Accept-Encoding', async () => {
+    const ask = (accept?: string) =>
+      web.inject({
+        method: 'GET',
+        url: '/assets/page-big123.js',
+        headers: accept ? { 'accept-encoding': accept } : {},
+      });
+    const [first, second, plain] = [await ask('br'), await ask('br'), await ask()];
+    expect(second.rawPayload.equals(first.rawPayload)).toBe(true);
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.headers.vary).toBe('Accept-Encoding');
+    expect(plain.body).toBe(big);
+  });
+
+  it.each([
+    ['/assets/icons-big123.woff2', 'a font that is compressed already'],
+    ['/assets/app-abc123.js', 'a body under 1 KB'],
+    ['/splash.png', 'an image'],
+  ])('leaves %s as it is (%s)', async (url) => {
+    const response = await web.inject({ method: 'GET', url, headers: { 'accept-encoding': 'br' } });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-encoding']).toBeUndefined();
+    expect(response.rawPayload.toString()).toBe(files[url.slice(1)]);
+  });
+
+  it('does not compress a range request', async () => {
+    const response = await web.inject({
+      method: 'GET',
+      url: '/assets/page-big123.js',
+      headers: { 'accept-encoding': 'br', range: 'bytes=0-9' },
+    });
+    expect(response.statusCode).toBe(206);
+    expect(response.headers['content-encoding']).toBeUndefined();
+    expect(response.body).toBe(big.slice(0, 10));
+  });
+
+  it('answers HEAD with the headers of the compressed body', async () => {
+    const response = await web.inject({
+      method: 'HEAD',
+      url: '/assets/page-big123.js',
+      headers: { 'accept-encoding': 'gzip' },
+    });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-encoding']).toBe('gzip');
+    expect(response.rawPayload.length).toBe(0);
   });
 });

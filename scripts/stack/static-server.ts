@@ -7,6 +7,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { UPLOAD_LIMIT } from '../../server/cdn/upload-limit';
 import type { PageSettings } from './content-security-policy';
+import { registerCompression } from './compression';
 import {
   cleanPath,
   goesToService,
@@ -102,6 +103,8 @@ export async function buildStaticServer(options: StaticServerOptions): Promise<F
   const rules = options.hosting ?? readHostingConfig();
   const hosting = options.pageSettings ? withSecurityHeaders(rules, options.pageSettings) : rules;
   const app = Fastify({ logger: false });
+  // Brotli or gzip for text types, by Accept-Encoding, as hosting answers.
+  registerCompression(app);
   await app.register(fastifyStatic, { root, serve: false });
 
   await app.register(async (api) => {

@@ -185,7 +185,7 @@ test.describe('splash', () => {
     const splash = page.getByTestId('splash');
     await expect(splash.getByRole('img', { name: 'CEDARFOLD CHURCH' })).toHaveAttribute(
       'src',
-      '/splash.png',
+      '/splash.webp',
     );
     await expect(splash).toBeVisible();
     await expect(splash).toBeHidden({ timeout: 10_000 });
