@@ -10,12 +10,13 @@ vi.mock('./capacitor', async (importOriginal) => ({
 }));
 
 const URL = 'https://cdn.example/photos/choir.jpg';
-let windowOpen: ReturnType<typeof vi.spyOn<Window, 'open'>>;
+let windowOpen: ReturnType<typeof vi.fn<typeof window.open>>;
 
 beforeEach(() => {
   mocks.native = true;
   mocks.Browser.open.mockReset().mockResolvedValue(undefined);
-  windowOpen = vi.spyOn(window, 'open').mockReturnValue(null);
+  windowOpen = vi.fn<typeof window.open>().mockReturnValue(null);
+  vi.spyOn(window, 'open').mockImplementation(windowOpen);
 });
 
 describe('openInAppBrowser', () => {
