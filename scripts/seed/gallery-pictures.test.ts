@@ -18,4 +18,8 @@ describe('pictureSvg', () => {
       '>Youth &#38; &#60;Kids&#62;</text>',
     );
   });
+
+  it('leaves the caption out when there is none', () => {
+    expect(pictureSvg({ ...SPEC, caption: '' })).not.toContain('<text');
+  });
 });

@@ -9,8 +9,12 @@ export interface PictureSpec {
   height: number;
   /** The sky's colour. */
   colour: string;
+  /** Written along the bottom; none for an empty text. */
   caption: string;
 }
+
+/** Colours the sky fades into, one picked per picture. */
+const HORIZONS = ['#0f0d0a', '#3b1d4a', '#1d3b4a', '#4a2a1d', '#1d4a2a'];
 
 function escapeXml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -36,14 +40,18 @@ export function pictureSvg(spec: PictureSpec): string {
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">`,
     '<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">',
-    `<stop offset="0" stop-color="${spec.colour}"/><stop offset="1" stop-color="#0f0d0a"/>`,
+    `<stop offset="0" stop-color="${spec.colour}"/>`,
+    `<stop offset="1" stop-color="${HORIZONS[seed % HORIZONS.length] ?? '#0f0d0a'}"/>`,
     '</linearGradient></defs>',
     `<rect width="${w}" height="${h}" fill="url(#sky)"/>`,
     `<circle cx="${sunX}" cy="${sunY}" r="${sunR}" fill="#f5f0e8" fill-opacity="0.85"/>`,
     `<path d="${hill(0.68, 0.18)}" fill="#000" fill-opacity="0.35"/>`,
     `<path d="${hill(0.8, 0.12)}" fill="#000" fill-opacity="0.5"/>`,
-    `<text x="${w / 2}" y="${Math.round(h * 0.9)}" font-family="sans-serif" font-size="${font}" ` +
-      `font-weight="700" fill="#f5f0e8" text-anchor="middle">${escapeXml(spec.caption)}</text>`,
+    spec.caption === ''
+      ? ''
+      : `<text x="${w / 2}" y="${Math.round(h * 0.9)}" font-family="sans-serif" ` +
+        `font-size="${font}" font-weight="700" fill="#f5f0e8" text-anchor="middle">` +
+        `${escapeXml(spec.caption)}</text>`,
     '</svg>',
   ].join('');
 }

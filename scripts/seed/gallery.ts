@@ -268,7 +268,8 @@ export function demoPictures(): PictureSpec[] {
       file: `${banner.id}.svg`,
       ...BANNER_SIZE,
       colour: banner.colour,
-      caption: banner.title,
+      // The hero writes the banner's title over its picture.
+      caption: '',
     })),
   ];
 }
