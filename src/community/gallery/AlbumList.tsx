@@ -1,14 +1,16 @@
 import type { Album } from '../../services/albums';
 import type { GalleryPhoto } from '../../services/gallery-photos';
-import { CategoryBadge } from './CategoryBadge';
+import { CoverCard } from './CoverCard';
+import { EmptyState } from './EmptyState';
 import {
   ALBUM_FILTERS,
   albumCover,
   countOf,
   photosOfAlbum,
+  withDetail,
   type AlbumFilter,
 } from './gallery-rules';
-import { PhotoImage } from './PhotoImage';
+import { SkeletonCards } from './SkeletonCards';
 
 interface AlbumListProps {
   loading: boolean;
@@ -42,44 +44,34 @@ export function AlbumList({ loading, filter, albums, photos, onFilter, onOpen }:
         {countOf(albums.length, 'album')}
       </p>
       {loading ? (
-        <div className="gal-cards">
-          {[0, 1, 2].map((card) => (
-            <div key={card} className="gal-skeleton gal-cover" data-testid="album-skeleton" />
-          ))}
-        </div>
+        <SkeletonCards testId="album-skeleton" />
       ) : albums.length === 0 ? (
-        <div className="gal-empty" data-testid="albums-empty">
-          <i className="fas fa-images" aria-hidden="true" />
-          <p className="gal-empty__title">No albums yet</p>
-          <p className="gal-empty__text">Check back soon for new albums from the church</p>
-        </div>
+        <EmptyState
+          icon="fa-images"
+          title="No albums yet"
+          text="Check back soon for new albums from the church"
+          testId="albums-empty"
+        />
       ) : (
         <div className="gal-cards">
           {albums.map((album) => (
-            <button
+            <CoverCard
               key={album.id}
-              type="button"
               className="gal-list-card"
-              data-testid="album-card"
-              data-album-id={album.id}
-              onClick={() => onOpen(album)}
-            >
-              <span className="gal-cover">
-                <PhotoImage
-                  src={albumCover(album, photos)}
-                  alt={album.title}
-                  fallbackIcon="fa-images"
-                />
-                <CategoryBadge category={album.category} />
-              </span>
-              <span className="gal-card__title" data-testid="album-card-title">
-                {album.title}
-              </span>
-              <span className="gal-card__meta" data-testid="album-card-count">
-                {countOf(photosOfAlbum(photos, album.id).length, 'photo')}
-                {album.description ? ` · ${album.description}` : ''}
-              </span>
-            </button>
+              testId="album-card"
+              marks={{ 'data-album-id': album.id }}
+              cover={albumCover(album, photos)}
+              fallbackIcon="fa-images"
+              category={album.category}
+              title={album.title}
+              titleTestId="album-card-title"
+              meta={withDetail(
+                countOf(photosOfAlbum(photos, album.id).length, 'photo'),
+                album.description,
+              )}
+              metaTestId="album-card-count"
+              onOpen={() => onOpen(album)}
+            />
           ))}
         </div>
       )}

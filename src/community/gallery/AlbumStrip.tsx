@@ -1,7 +1,7 @@
 import type { Album } from '../../services/albums';
 import type { GalleryPhoto } from '../../services/gallery-photos';
 import { albumCover, countOf, HOME_ALBUM_COUNT, photosOfAlbum } from './gallery-rules';
-import { PhotoImage } from './PhotoImage';
+import { CoverCard } from './CoverCard';
 import { SectionHead } from './SectionHead';
 
 interface AlbumStripProps {
@@ -24,27 +24,18 @@ export function AlbumStrip({ albums, photos, onOpen, onSeeAll }: AlbumStripProps
       />
       <div className="gal-strip">
         {albums.slice(0, HOME_ALBUM_COUNT).map((album) => (
-          <button
+          <CoverCard
             key={album.id}
-            type="button"
             className="gal-album-card"
-            data-testid="album-strip-card"
-            onClick={() => onOpen(album)}
-          >
-            <span className="gal-cover">
-              <PhotoImage
-                src={albumCover(album, photos)}
-                alt={album.title}
-                fallbackIcon="fa-folder"
-              />
-            </span>
-            <span className="gal-card__title" data-testid="album-strip-title">
-              {album.title}
-            </span>
-            <span className="gal-card__meta" data-testid="album-strip-count">
-              {countOf(photosOfAlbum(photos, album.id).length, 'photo')}
-            </span>
-          </button>
+            testId="album-strip-card"
+            cover={albumCover(album, photos)}
+            fallbackIcon="fa-folder"
+            title={album.title}
+            titleTestId="album-strip-title"
+            meta={countOf(photosOfAlbum(photos, album.id).length, 'photo')}
+            metaTestId="album-strip-count"
+            onOpen={() => onOpen(album)}
+          />
         ))}
       </div>
     </section>

@@ -1,8 +1,11 @@
 import type { AlbumEntry } from '../../services/album-entries';
 import type { Album } from '../../services/albums';
 import type { GalleryPhoto } from '../../services/gallery-photos';
-import { countOf, entryCover, photosOfEntry } from './gallery-rules';
-import { PhotoImage } from './PhotoImage';
+import { countOf, entryCover, photosOfEntry, withDetail } from './gallery-rules';
+import { CoverCard } from './CoverCard';
+import { EmptyState } from './EmptyState';
+import { SkeletonCards } from './SkeletonCards';
+import { ViewHead } from './ViewHead';
 
 interface AlbumViewProps {
   album: Album;
@@ -17,63 +20,47 @@ interface AlbumViewProps {
 export function AlbumView({ album, entries, photos, onBack, onOpen }: AlbumViewProps) {
   return (
     <div data-testid="album-view" data-album-id={album.id}>
-      <div className="gal-view-head">
-        <button
-          type="button"
-          className="gal-round"
-          aria-label="Back to albums"
-          data-testid="album-back"
-          onClick={onBack}
-        >
-          <i className="fas fa-chevron-left" aria-hidden="true" />
-        </button>
-        <h2 className="gal-view-head__title" data-testid="album-view-title">
-          {album.title}
-        </h2>
+      <ViewHead
+        backLabel="Back to albums"
+        backTestId="album-back"
+        onBack={onBack}
+        title={album.title}
+        titleTestId="album-view-title"
+      >
         {entries !== null && (
           <span className="gal-pill" data-testid="album-entries-pill">
             {entries.length} entries
           </span>
         )}
-      </div>
+      </ViewHead>
       {entries === null ? (
-        <div className="gal-cards">
-          {[0, 1, 2].map((card) => (
-            <div key={card} className="gal-skeleton gal-cover" data-testid="entry-skeleton" />
-          ))}
-        </div>
+        <SkeletonCards testId="entry-skeleton" />
       ) : entries.length === 0 ? (
-        <div className="gal-empty" data-testid="entries-empty">
-          <i className="fas fa-folder-open" aria-hidden="true" />
-          <p className="gal-empty__title">No entries yet</p>
-          <p className="gal-empty__text">No entries in this album</p>
-        </div>
+        <EmptyState
+          icon="fa-folder-open"
+          title="No entries yet"
+          text="No entries in this album"
+          testId="entries-empty"
+        />
       ) : (
         <div className="gal-cards">
           {entries.map((entry) => (
-            <button
+            <CoverCard
               key={entry.id}
-              type="button"
               className="gal-list-card"
-              data-testid="entry-card"
-              data-entry-id={entry.id}
-              onClick={() => onOpen(entry)}
-            >
-              <span className="gal-cover">
-                <PhotoImage
-                  src={entryCover(entry, photos)}
-                  alt={entry.title}
-                  fallbackIcon="fa-calendar"
-                />
-              </span>
-              <span className="gal-card__title" data-testid="entry-card-title">
-                {entry.title}
-              </span>
-              <span className="gal-card__meta" data-testid="entry-card-count">
-                {countOf(photosOfEntry(photos, entry.id).length, 'photo')}
-                {entry.date ? ` · ${entry.date}` : ''}
-              </span>
-            </button>
+              testId="entry-card"
+              marks={{ 'data-entry-id': entry.id }}
+              cover={entryCover(entry, photos)}
+              fallbackIcon="fa-calendar"
+              title={entry.title}
+              titleTestId="entry-card-title"
+              meta={withDetail(
+                countOf(photosOfEntry(photos, entry.id).length, 'photo'),
+                entry.date,
+              )}
+              metaTestId="entry-card-count"
+              onOpen={() => onOpen(entry)}
+            />
           ))}
         </div>
       )}

@@ -1,8 +1,10 @@
 import type { AlbumEntry } from '../../services/album-entries';
 import type { GalleryPhoto } from '../../services/gallery-photos';
 import { CategoryBadge } from './CategoryBadge';
+import { EmptyState } from './EmptyState';
 import { masonryRatio } from './gallery-rules';
 import { PhotoImage } from './PhotoImage';
+import { ViewHead } from './ViewHead';
 import type { PhotoLayout } from './useGalleryView';
 
 interface EntryViewProps {
@@ -24,19 +26,13 @@ const LAYOUTS = [
 export function EntryView({ entry, photos, layout, onLayout, onBack, onOpen }: EntryViewProps) {
   return (
     <div data-testid="entry-view" data-entry-id={entry.id}>
-      <div className="gal-view-head">
-        <button
-          type="button"
-          className="gal-round"
-          aria-label="Back to the album"
-          data-testid="entry-back"
-          onClick={onBack}
-        >
-          <i className="fas fa-chevron-left" aria-hidden="true" />
-        </button>
-        <h2 className="gal-view-head__title" data-testid="entry-view-title">
-          {entry.title}
-        </h2>
+      <ViewHead
+        backLabel="Back to the album"
+        backTestId="entry-back"
+        onBack={onBack}
+        title={entry.title}
+        titleTestId="entry-view-title"
+      >
         <span className="gal-pill" data-testid="entry-photos-pill">
           {photos.length} photos
         </span>
@@ -55,13 +51,14 @@ export function EntryView({ entry, photos, layout, onLayout, onBack, onOpen }: E
             </button>
           ))}
         </div>
-      </div>
+      </ViewHead>
       {photos.length === 0 ? (
-        <div className="gal-empty" data-testid="entry-empty">
-          <i className="fas fa-image" aria-hidden="true" />
-          <p className="gal-empty__title">No photos in this entry</p>
-          <p className="gal-empty__text">Check back soon for new photos</p>
-        </div>
+        <EmptyState
+          icon="fa-image"
+          title="No photos in this entry"
+          text="Check back soon for new photos"
+          testId="entry-empty"
+        />
       ) : (
         <div
           className={layout === 'grid' ? 'gal-grid' : 'gal-masonry'}

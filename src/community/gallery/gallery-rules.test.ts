@@ -18,6 +18,7 @@ import {
   recentPhotos,
   shownAlbums,
   toLightboxImages,
+  withDetail,
 } from './gallery-rules';
 
 const DAY = 86_400_000;
@@ -159,6 +160,14 @@ describe('labels, colours and ratios', () => {
     [undefined, '#6B6B6B'],
   ])('the badge of %j is %s', (category, colour) => {
     expect(categoryColour(category)).toBe(colour);
+  });
+
+  it.each([
+    ['3 photos', 'Holy Week', '3 photos · Holy Week'],
+    ['1 photo', '2024-05-01', '1 photo · 2024-05-01'],
+    ['0 photos', '', '0 photos'],
+  ])('%j with %j reads %j', (count, detail, expected) => {
+    expect(withDetail(count, detail)).toBe(expected);
   });
 
   it('gives masonry tiles the ratios 1, 1.2, 0.8 in turn', () => {

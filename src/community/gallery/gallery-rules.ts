@@ -85,6 +85,11 @@ export function countOf(count: number, word: string): string {
   return `${count} ${word}${count === 1 ? '' : 's'}`;
 }
 
+/** A card's line: the count, then " · " and the detail when there is one. */
+export function withDetail(count: string, detail: string): string {
+  return detail ? `${count} · ${detail}` : count;
+}
+
 /** An entry card's cover: its own, else its newest photo's, else none (the empty text). */
 export function entryCover(entry: AlbumEntry, photos: readonly GalleryPhoto[]): string {
   return entry.coverUrl || photosOfEntry(photos, entry.id)[0]?.cdnUrl || '';

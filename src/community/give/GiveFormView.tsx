@@ -1,41 +1,23 @@
+import { FieldLabel } from '../forms/FieldLabel';
+import { FormError } from '../forms/FormError';
+import { FormHeader } from '../forms/FormHeader';
 import { MESSAGE_MAX, canSubmit, instructionLines } from './give-rules';
 import { MethodCard } from './MethodCard';
 import type { GiveFormState } from './useGiveForm';
-
-function Optional() {
-  return <span className="give-optional">(optional)</span>;
-}
-
-function Required() {
-  return <span className="give-required">*</span>;
-}
 
 /** The giving form: name, method, instructions, amount, code, message and the button. */
 export function GiveFormView({ state }: { state: GiveFormState }) {
   const { form, setField, selected } = state;
   const active = canSubmit(form, selected);
   return (
-    <form className="give-form" noValidate onSubmit={state.submit} data-testid="give-form">
-      <header className="give-header">
-        <div className="give-header__icon" aria-hidden="true">
-          💰
-        </div>
-        <h1 className="give-header__title">Give</h1>
-        <p className="give-header__text">Support the ministry by making a contribution</p>
-      </header>
+    <form className="cf-form" noValidate onSubmit={state.submit} data-testid="give-form">
+      <FormHeader icon="💰" title="Give" text="Support the ministry by making a contribution" />
+      <FormError text={state.error} testId="give-error" />
 
-      {state.error !== '' && (
-        <div className="give-error" role="alert" data-testid="give-error">
-          {state.error}
-        </div>
-      )}
-
-      <label className="give-label" htmlFor="give-name">
-        Your Name <Optional />
-      </label>
+      <FieldLabel htmlFor="give-name" label="Your Name" mark="optional" />
       <input
         id="give-name"
-        className="give-input"
+        className="cf-input"
         type="text"
         placeholder="Anonymous"
         value={form.name}
@@ -43,9 +25,7 @@ export function GiveFormView({ state }: { state: GiveFormState }) {
         onChange={(event) => setField('name', event.target.value)}
       />
 
-      <div className="give-label">
-        Payment Method <Required />
-      </div>
+      <FieldLabel label="Payment Method" mark="required" />
       {state.loading ? (
         <p className="give-note" data-testid="give-methods-loading">
           Loading payment methods...
@@ -78,16 +58,14 @@ export function GiveFormView({ state }: { state: GiveFormState }) {
         </div>
       )}
 
-      <label className="give-label" htmlFor="give-amount">
-        Amount (KSh) <Required />
-      </label>
+      <FieldLabel htmlFor="give-amount" label="Amount (KSh)" mark="required" />
       <div className="give-amount">
         <span className="give-amount__prefix" aria-hidden="true">
           KSh
         </span>
         <input
           id="give-amount"
-          className="give-input give-input--amount"
+          className="cf-input give-input--amount"
           type="number"
           inputMode="decimal"
           placeholder="0"
@@ -97,12 +75,10 @@ export function GiveFormView({ state }: { state: GiveFormState }) {
         />
       </div>
 
-      <label className="give-label" htmlFor="give-code">
-        M-Pesa Confirmation Code <Required />
-      </label>
+      <FieldLabel htmlFor="give-code" label="M-Pesa Confirmation Code" mark="required" />
       <input
         id="give-code"
-        className="give-input give-input--code"
+        className="cf-input give-input--code"
         type="text"
         autoCapitalize="characters"
         autoComplete="off"
@@ -113,12 +89,10 @@ export function GiveFormView({ state }: { state: GiveFormState }) {
         onChange={(event) => setField('code', event.target.value)}
       />
 
-      <label className="give-label" htmlFor="give-message">
-        Message <Optional />
-      </label>
+      <FieldLabel htmlFor="give-message" label="Message" mark="optional" />
       <textarea
         id="give-message"
-        className="give-input give-input--message"
+        className="cf-input"
         rows={3}
         maxLength={MESSAGE_MAX}
         placeholder="Any notes about your contribution..."
@@ -129,7 +103,7 @@ export function GiveFormView({ state }: { state: GiveFormState }) {
 
       <button
         type="submit"
-        className={active ? 'give-submit give-submit--active' : 'give-submit'}
+        className={active ? 'cf-submit give-submit--active' : 'cf-submit'}
         disabled={!state.ready}
         data-testid="give-submit"
       >

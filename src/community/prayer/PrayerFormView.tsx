@@ -1,37 +1,25 @@
+import { FieldLabel } from '../forms/FieldLabel';
+import { FormError } from '../forms/FormError';
+import { FormHeader } from '../forms/FormHeader';
 import { counterText, hasRequest, PRAYER_MAX } from './prayer-rules';
 import type { PrayerFormState } from './usePrayerForm';
-
-function Optional() {
-  return <span className="prayer-optional">(optional)</span>;
-}
 
 /** The prayer form: name, phone, the request with its counter, the private box and the button. */
 export function PrayerFormView({ state }: { state: PrayerFormState }) {
   const { form, setField } = state;
   return (
-    <form className="prayer-form" noValidate onSubmit={state.submit} data-testid="prayer-form">
-      <header className="prayer-header">
-        <div className="prayer-header__icon" aria-hidden="true">
-          🙏
-        </div>
-        <h1 className="prayer-header__title">Prayer Request</h1>
-        <p className="prayer-header__text">
-          Share your prayer request and our church family will pray with you.
-        </p>
-      </header>
+    <form className="cf-form" noValidate onSubmit={state.submit} data-testid="prayer-form">
+      <FormHeader
+        icon="🙏"
+        title="Prayer Request"
+        text="Share your prayer request and our church family will pray with you."
+      />
+      <FormError text={state.error} testId="prayer-error" />
 
-      {state.error !== '' && (
-        <div className="prayer-error" role="alert" data-testid="prayer-error">
-          {state.error}
-        </div>
-      )}
-
-      <label className="prayer-label" htmlFor="prayer-name">
-        Your Name <Optional />
-      </label>
+      <FieldLabel htmlFor="prayer-name" label="Your Name" mark="optional" />
       <input
         id="prayer-name"
-        className="prayer-input"
+        className="cf-input"
         type="text"
         placeholder="Anonymous"
         value={form.name}
@@ -39,12 +27,10 @@ export function PrayerFormView({ state }: { state: PrayerFormState }) {
         onChange={(event) => setField('name', event.target.value)}
       />
 
-      <label className="prayer-label" htmlFor="prayer-phone">
-        Phone Number <Optional />
-      </label>
+      <FieldLabel htmlFor="prayer-phone" label="Phone Number" mark="optional" />
       <input
         id="prayer-phone"
-        className="prayer-input"
+        className="cf-input"
         type="tel"
         placeholder="+254 712 345 678"
         value={form.phone}
@@ -52,12 +38,10 @@ export function PrayerFormView({ state }: { state: PrayerFormState }) {
         onChange={(event) => setField('phone', event.target.value)}
       />
 
-      <label className="prayer-label" htmlFor="prayer-text">
-        Prayer Request <span className="prayer-required">*</span>
-      </label>
+      <FieldLabel htmlFor="prayer-text" label="Prayer Request" mark="required" />
       <textarea
         id="prayer-text"
-        className="prayer-input prayer-input--text"
+        className="cf-input prayer-input--text"
         rows={5}
         maxLength={PRAYER_MAX}
         placeholder="Share what you'd like us to pray about..."
@@ -84,7 +68,7 @@ export function PrayerFormView({ state }: { state: PrayerFormState }) {
 
       <button
         type="submit"
-        className={hasRequest(form) ? 'prayer-submit prayer-submit--active' : 'prayer-submit'}
+        className={hasRequest(form) ? 'cf-submit prayer-submit--active' : 'cf-submit'}
         disabled={!state.ready}
         data-testid="prayer-submit"
       >
