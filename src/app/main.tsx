@@ -9,11 +9,15 @@ import '../styles/base.css';
 import '../styles/responsive.css';
 import { createRoot } from 'react-dom/client';
 import { RouterProvider } from 'react-router';
+import { dropEarlyReadsOnLeaving, startFirstReads } from './first-reads';
 import { installRadioTransport } from './radio-transport';
 import { createAppRouter } from './router';
 
 installRadioTransport();
+const openedPath = window.location.pathname;
+void startFirstReads(openedPath);
 const router = createAppRouter();
+dropEarlyReadsOnLeaving(router, openedPath);
 const container = document.getElementById('root');
 
 // The page file already shows its first screen; it is replaced once the route's page has loaded.

@@ -14,6 +14,7 @@ import {
   updateUserTvProgress,
 } from '../../tv/service/user-tv-state';
 import { makeLiveStatus, makeVideo } from '../../tv/service/tv-records-test-data';
+import { tvFirstReads } from '../../tv/member/tv-first-reads';
 import { getVideo, getVideos, getVideosByIds, getVideosPage } from '../../tv/service/videos';
 import { updateTvHeartbeat } from '../../tv/service/viewers';
 import TvPage from './TvPage';
@@ -236,6 +237,21 @@ describe('TvPage: opening', () => {
     localStorage.setItem(`tv_resume_seek_${UID}`, '30.5');
     await openPage();
     expect(lastPlay()).toEqual([id(1), 30.5]);
+  });
+});
+
+describe('TvPage: reads started before the page', () => {
+  it('opens on the reads the frame started once the member was known, reading nothing twice', async () => {
+    stored = state(IDS, 2, 0);
+    tvFirstReads.start(UID);
+    await settle();
+    // What changes after those reads is not what the page opened on.
+    stored = state(IDS, 3, 0);
+    await openPage();
+    expect(lastPlay()).toEqual([id(2), undefined]);
+    expect(getUserTvState).toHaveBeenCalledTimes(1);
+    expect(getChannel).toHaveBeenCalledTimes(1);
+    expect(getVideo).toHaveBeenCalledTimes(1);
   });
 });
 

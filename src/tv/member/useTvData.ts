@@ -2,15 +2,10 @@
 // videos read so far and the playlist entries whose video no longer exists. Loaded once when the
 // page opens; a new member gets a first playlist of the channel's long videos.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { getChannel } from '../service/channel';
 import type { TvChannel, TvVideo, UserTvState } from '../service/records';
-import { getUserTvState, saveUserTvState } from '../service/user-tv-state';
-import { getVideo, getVideos } from '../service/videos';
-import { readResumeNumber, resumeKeys } from './resume-storage';
-import { firstPlaylistVideos, startIndex } from './tv-rules';
-
-/** A first playlist comes from the long videos among the first 15 by position. */
-const FIRST_PLAYLIST_SOURCE = { max: 15, minDuration: 1800 } as const;
+import { saveUserTvState } from '../service/user-tv-state';
+import { getVideo } from '../service/videos';
+import { readTvOpening, tvFirstReads } from './tv-first-reads';
 
 export interface TvData {
   loading: boolean;
@@ -68,29 +63,26 @@ export function useTvData(uid: string | null, onResumable?: () => void): TvData 
     if (!uid) return;
     let current = true;
     const load = async () => {
-      const [storedChannel, stored] = await Promise.all([getChannel(), getUserTvState(uid)]);
-      let copy = stored;
+      // Started by the frame as soon as the member was known, unless this is a later opening.
+      const opening = await (tvFirstReads.take(uid) ?? readTvOpening(uid));
+      let copy = opening.state;
       let videos: TvVideo[] = [];
       const gone: string[] = [];
-      if (stored.playlist.length === 0) {
-        const first = firstPlaylistVideos(await getVideos(FIRST_PLAYLIST_SOURCE));
+      if (opening.kind === 'new') {
+        const first = opening.firstPlaylist;
         if (first.length > 0) {
           const playlist = first.map((video) => video.id);
           await saveUserTvState(uid, { playlist, currentIndex: 0, currentSeek: 0 });
           copy = { playlist, currentIndex: 0, currentSeek: 0, updatedAt: null };
           videos = first;
         }
+      } else if (opening.video) {
+        videos = [opening.video];
       } else {
-        const localIndex = readResumeNumber(resumeKeys(uid).index);
-        const index = startIndex(stored.currentIndex, localIndex, stored.playlist.length);
-        copy = { ...stored, currentIndex: index };
-        const id = copy.playlist[index] ?? '';
-        const video = await getVideo(id);
-        if (video) videos = [video];
-        else gone.push(id);
+        gone.push(copy.playlist[copy.currentIndex] ?? '');
       }
       if (!current) return;
-      setChannel(storedChannel);
+      setChannel(opening.channel);
       setKnown(mapOf(videos));
       setMissing(new Set(gone));
       setTvState(copy);
