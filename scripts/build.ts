@@ -7,6 +7,8 @@ import { firstPaintMarkup } from '../src/app/first-paint';
 import { liveTvEmbedFile } from '../src/app/live-tv-embed';
 import { pageFiles } from '../src/app/page-files';
 import { pageRoutes } from '../src/app/page-routes';
+import { pathClass } from '../src/shell/session/path-class';
+import { preloadFiles, SESSION_PROFILE_MODULE, type Manifest } from './checks/first-load';
 import { ROOT } from './stack/settings';
 
 const outDir = resolve(ROOT, process.env.VALMERE_DIST_DIR || 'dist');
@@ -16,8 +18,20 @@ await build({ root: ROOT, logLevel: 'warn', build: { outDir } });
 const template = readFileSync(resolve(outDir, 'index.html'), 'utf8');
 // The page settings as the bundle saw them: the environment over the .env files.
 const settings = loadEnv('production', ROOT, 'VITE_');
+const manifest = JSON.parse(
+  readFileSync(resolve(outDir, '.vite', 'manifest.json'), 'utf8'),
+) as Manifest;
+// Each page file fetches its page's modules at once, and on signed-in routes the session's profile
+// read, which brings Firestore: otherwise they would wait for the entry to run.
+const routes = pageRoutes.map((route) => ({
+  ...route,
+  modules: preloadFiles(manifest, [
+    `src/routes/${route.page}.tsx`,
+    ...(pathClass(route.path) === 'protected' ? [SESSION_PROFILE_MODULE] : []),
+  ]),
+}));
 const files = [
-  ...pageFiles(template, pageRoutes, firstPaintMarkup()),
+  ...pageFiles(template, routes, firstPaintMarkup()),
   liveTvEmbedFile(settings.VITE_LIVE_TV_EMBED_URL),
 ];
 for (const { file, html } of files) {

@@ -1,16 +1,14 @@
-// Size check: the first-load JavaScript of every route, gzipped, against its budget: "/" (the
-// sign-in page, which needs no Firestore) at most 160 KB; every signed-in route, which needs the
-// Firestore SDK (about 105 KB) for the session's profile read before its first screen, at most
-// 300 KB with it. Usage: tsx scripts/size-check.ts [dist folder]
+// Size check: the JavaScript every route loads before its first screen, gzipped, against its
+// budget: "/" (the sign-in page, which needs no Firestore) at most 160 KB; every signed-in route,
+// which needs the Firestore SDK (about 105 KB) for the session's profile read before its first
+// screen, at most 300 KB with it. What counts is the rule of checks/first-load.ts: the entry, the
+// page and what they import at once, statically or as they start. Usage: tsx scripts/size-check.ts
+// [dist folder]
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { notFoundRoute, pageRoutes } from '../src/app/page-routes';
-import {
-  firstLoadFiles,
-  gzipSize,
-  SESSION_PROFILE_MODULE,
-  type Manifest,
-} from './checks/first-load';
+import { pathClass } from '../src/shell/session/path-class';
+import { firstLoadFiles, gzipSize, type Manifest } from './checks/first-load';
 import { stackSettings } from './stack/settings';
 
 export const SIGN_IN_BUDGET_KB = 160;
@@ -20,6 +18,25 @@ export interface RouteSize {
   route: string;
   kb: number;
   budgetKb: number;
+}
+
+export interface FirstLoadRoute {
+  /** The route's path, "(not found)" for the not-found page. */
+  route: string;
+  /** Its page module, as the manifest names it. */
+  page: string;
+  /** Measured signed in: every route but the public and open ones (the sign-in, the invite). */
+  signedIn: boolean;
+}
+
+/** The routes the check measures, in the order of the route table, the not-found page last. */
+export function firstLoadRoutes(): FirstLoadRoute[] {
+  const routes = [...pageRoutes, { path: '(not found)', ...notFoundRoute }];
+  return routes.map(({ path, page }) => ({
+    route: path,
+    page: `src/routes/${page}.tsx`,
+    signedIn: path === '(not found)' || pathClass(path) === 'protected',
+  }));
 }
 
 /** The first-load figure of each route, in the order of the route table, the not-found page last. */
@@ -35,16 +52,10 @@ export function routeSizes(distDir: string): RouteSize[] {
     gzipOf.set(file, size);
     return size;
   };
-  const routes = [...pageRoutes, { path: '(not found)', ...notFoundRoute }];
-  return routes.map(({ path, page }) => {
-    const signIn = path === '/';
-    const files = firstLoadFiles(
-      manifest,
-      `src/routes/${page}.tsx`,
-      signIn ? [] : [SESSION_PROFILE_MODULE],
-    );
+  return firstLoadRoutes().map(({ route, page, signedIn }) => {
+    const files = firstLoadFiles(manifest, page, { signedIn });
     const kb = files.reduce((sum, file) => sum + sizeOf(file), 0) / 1000;
-    return { route: path, kb, budgetKb: signIn ? SIGN_IN_BUDGET_KB : ROUTE_BUDGET_KB };
+    return { route, kb, budgetKb: route === '/' ? SIGN_IN_BUDGET_KB : ROUTE_BUDGET_KB };
   });
 }
 

@@ -54,6 +54,19 @@ describe('page files', () => {
     expect(watch?.html).toContain('class="session-spinner"');
   });
 
+  it('fetches the modules a route names with its page file, in order', () => {
+    const [tv] = pageFiles(
+      template,
+      [{ path: '/tv', firstPaint: 'spinner', modules: ['assets/TvPage-a1.js', 'assets/db-b2.js'] }],
+      markup,
+    );
+    expect(tv?.html).toContain(
+      '<link rel="modulepreload" crossorigin href="/assets/TvPage-a1.js">' +
+        '<link rel="modulepreload" crossorigin href="/assets/db-b2.js"></head>',
+    );
+    expect(byName['admin/meetings/host/index.html']).not.toContain('modulepreload');
+  });
+
   it('refuses a template without an empty root', () => {
     expect(() => pageFiles('<html><head></head><body></body></html>', [], markup)).toThrow(/root/);
   });

@@ -33,18 +33,31 @@ function pageFolder(path: string): string {
   return fixed.join('/');
 }
 
+/** A route as its page file needs it. */
+export interface PageFileRoute extends Pick<PageRoute, 'path' | 'firstPaint'> {
+  /**
+   * Scripts the route's first screen loads beyond the entry (paths in the build folder): fetched
+   * with the page file, instead of one after another once the entry has run.
+   */
+  modules?: readonly string[];
+}
+
+function moduleLinks(modules: readonly string[]): string {
+  return modules.map((file) => `<link rel="modulepreload" crossorigin href="/${file}">`).join('');
+}
+
 /** The page file of each route, and the not-found page. */
 export function pageFiles(
   template: string,
-  routes: Pick<PageRoute, 'path' | 'firstPaint'>[],
+  routes: readonly PageFileRoute[],
   markup: FirstPaintMarkup,
 ): PageFile[] {
-  const files = routes.map(({ path, firstPaint }) => {
+  const files = routes.map(({ path, firstPaint, modules = [] }) => {
     const dir = pageFolder(path);
     const headExtra =
-      firstPaint === 'splash'
+      (firstPaint === 'splash'
         ? '<link rel="preload" as="image" href="/splash.webp" fetchpriority="high">'
-        : '';
+        : '') + moduleLinks(modules);
     return {
       file: dir ? `${dir}/index.html` : 'index.html',
       html: pageHtml(template, markup[firstPaint], headExtra),
