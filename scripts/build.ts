@@ -21,14 +21,16 @@ const settings = loadEnv('production', ROOT, 'VITE_');
 const manifest = JSON.parse(
   readFileSync(resolve(outDir, '.vite', 'manifest.json'), 'utf8'),
 ) as Manifest;
-// Each page file fetches its page's modules at once, and on signed-in routes the session's profile
-// read, which brings Firestore: otherwise they would wait for the entry to run.
+// The page file of a signed-in route fetches its page's modules and the session's profile read
+// (which brings Firestore) at once: otherwise they would wait for the entry to run, and the first
+// reads for them. The sign-in and invite pages paint their first screen without their modules and
+// load few: theirs come with the entry, as before, and nothing competes with what they paint.
 const routes = pageRoutes.map((route) => ({
   ...route,
-  modules: preloadFiles(manifest, [
-    `src/routes/${route.page}.tsx`,
-    ...(pathClass(route.path) === 'protected' ? [SESSION_PROFILE_MODULE] : []),
-  ]),
+  modules:
+    pathClass(route.path) === 'protected'
+      ? preloadFiles(manifest, [`src/routes/${route.page}.tsx`, SESSION_PROFILE_MODULE])
+      : [],
 }));
 const files = [
   ...pageFiles(template, routes, firstPaintMarkup()),

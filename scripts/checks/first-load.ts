@@ -43,8 +43,9 @@ export const START_IMPORTS: readonly StartImport[] = [
   { module: 'node_modules/@capacitor/preferences/dist/esm/web.js' },
   { module: SESSION_PROFILE_MODULE, signedIn: true },
   { module: 'src/tv/service/live-status.ts', signedIn: true },
-  // The station console's first tab.
+  // The station console's first tab; the viewer count of the TV console's first tab.
   { module: 'src/radio/console/overview/RadioOverviewTab.tsx' },
+  { module: 'src/tv/service/viewers.ts' },
 ];
 
 /**
