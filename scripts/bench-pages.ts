@@ -75,6 +75,34 @@ async function lighthouseRuns(
   return medianOf(runs);
 }
 
+const CACHE_ON = '[Firebase] Offline persistence enabled';
+
+/**
+ * One timed load of /tv with its offline cache on. A tab closed just before may still hold the
+ * cache for a moment, and the page then runs without it: such a load is not the app as members
+ * get it, so it is timed again after a pause.
+ */
+async function timeTvRun(member: BenchBrowser, origin: string, run: number): Promise<TitleTiming> {
+  for (let attempt = 1; ; attempt += 1) {
+    const { cache, ...timing } = await timeTextOnLoad(
+      member.context,
+      `${origin}/tv/`,
+      'tv-notes-title',
+      TV_ROUND_TRIP_MS,
+    );
+    if (cache === CACHE_ON || attempt === 3) {
+      console.log(
+        `[Bench] /tv at ${TV_ROUND_TRIP_MS} ms round trips, run ${run}: first text ` +
+          `${Math.round(timing.firstTextMs)} ms, title ${Math.round(timing.titleMs)} ms` +
+          (cache === CACHE_ON ? '' : ` (${cache ?? 'no offline-cache line'})`),
+      );
+      return timing;
+    }
+    console.log(`[Bench] /tv run ${run}: ${cache ?? 'no offline-cache line'}; timed again`);
+    await new Promise((resolve) => setTimeout(resolve, 3_000));
+  }
+}
+
 async function main(): Promise<void> {
   const lighthouse = await loadLighthouse();
   const settings = benchSettings();
@@ -111,19 +139,7 @@ async function main(): Promise<void> {
     }
 
     const timings: TitleTiming[] = [];
-    for (let run = 1; run <= RUNS; run += 1) {
-      const timing = await timeTextOnLoad(
-        member.context,
-        `${origin}/tv/`,
-        'tv-notes-title',
-        TV_ROUND_TRIP_MS,
-      );
-      console.log(
-        `[Bench] /tv at ${TV_ROUND_TRIP_MS} ms round trips, run ${run}: first text ` +
-          `${Math.round(timing.firstTextMs)} ms, title ${Math.round(timing.titleMs)} ms`,
-      );
-      timings.push(timing);
-    }
+    for (let run = 1; run <= RUNS; run += 1) timings.push(await timeTvRun(member, origin, run));
 
     const block = reportBlock({
       date: new Date().toISOString().slice(0, 10),

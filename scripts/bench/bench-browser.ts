@@ -92,17 +92,25 @@ async function watchForText(page: Page, testId: string): Promise<void> {
   });
 }
 
+const CACHE_LINE = '[Firebase] Offline persistence';
+
 /**
  * One cold load of `url` under 4x CPU and the given round trip: when the first text painted and
- * when the element with `testId` first held text, in ms from the navigation's start.
+ * when the element with `testId` first held text, in ms from the navigation's start, and the
+ * page's console line on its offline cache (null when it gave none).
  */
 export async function timeTextOnLoad(
   context: BrowserContext,
   url: string,
   testId: string,
   roundTripMs: number,
-): Promise<TitleTiming> {
+): Promise<TitleTiming & { cache: string | null }> {
   const page = await context.newPage();
+  const cacheLine = new Promise<string>((resolve) => {
+    page.on('console', (message) => {
+      if (message.text().startsWith(CACHE_LINE)) resolve(message.text());
+    });
+  });
   try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
@@ -119,11 +127,17 @@ export async function timeTextOnLoad(
     await page.waitForFunction(() => window.__benchTitleAt !== undefined, null, {
       timeout: 60_000,
     });
-    return await page.evaluate(() => ({
+    const timing = await page.evaluate(() => ({
       firstTextMs:
         performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
       titleMs: window.__benchTitleAt ?? Number.NaN,
     }));
+    // The line comes once the cache has started, a moment after the first screen at most.
+    const cache = await Promise.race([
+      cacheLine,
+      new Promise<null>((resolve) => setTimeout(() => resolve(null), 10_000)),
+    ]);
+    return { ...timing, cache };
   } finally {
     await page.close();
   }
