@@ -3,6 +3,8 @@
 // made-up "member-…" or "admin-…" one; checked before it names a document) and the room names.
 // The trusted server holds the same rules for the media routes.
 
+import type { ToastDetail } from '../../shell/toast/toast-detail';
+
 const DOCUMENT_ID = /^[A-Za-z0-9_-]{1,128}$/;
 
 /** The room name of a meeting whose id was not known yet when it was first written. */
@@ -46,3 +48,11 @@ export function generateRoomName(meetingIdOrPending: string): string {
 export function isRoomReady(meeting: { roomName: string }): boolean {
   return meeting.roomName !== '' && meeting.roomName !== PENDING_ROOM_NAME;
 }
+
+/** What the lists and the rooms say of a meeting whose room is not ready, instead of joining. */
+export const ROOM_NOT_READY: ToastDetail = {
+  title: 'Not Ready',
+  message: "This meeting room isn't configured yet",
+  type: 'error',
+  duration: 3000,
+};
