@@ -1,7 +1,7 @@
 // The app's own room module (the meeting pages' handle on livekit-client) against the local media
 // server in chromium: what the pages rely on of it, event by event. The client and the server
 // themselves are covered by media-server.e2e.ts.
-import { expect, test } from '@playwright/test';
+import { expect, test, type Browser } from '@playwright/test';
 import { liveMeeting, mediaAccount } from './helpers/media-accounts';
 import { FAKE_MICROPHONE } from './helpers/media-harness';
 import { joinWithRoomModule, type RoomProbe } from './helpers/room-probe';
@@ -20,14 +20,16 @@ test.afterEach(async () => {
   opened = [];
 });
 
-async function join(
-  browser: Parameters<typeof joinWithRoomModule>[0],
-  idToken: string,
-  room: string,
-) {
+async function join(browser: Browser, idToken: string, room: string) {
   const probe = await joinWithRoomModule(browser, idToken, room);
   opened.push(probe);
   return probe;
+}
+
+/** An administrator and a member, both signed in, and a live meeting's room. */
+async function hostAndMember() {
+  const [host, member] = await Promise.all([mediaAccount('admin'), mediaAccount('member')]);
+  return { host, member, room: await liveMeeting() };
 }
 
 async function expectLogged(probe: RoomProbe, ...lines: string[]): Promise<void> {
@@ -37,11 +39,7 @@ async function expectLogged(probe: RoomProbe, ...lines: string[]): Promise<void>
 test('the room handle reports arrivals, audio, data with its sender, metadata and speakers', async ({
   browser,
 }) => {
-  const [hostAccount, annaAccount] = await Promise.all([
-    mediaAccount('admin'),
-    mediaAccount('member'),
-  ]);
-  const room = await liveMeeting();
+  const { host: hostAccount, member: annaAccount, room } = await hostAndMember();
   const host = await join(browser, hostAccount.idToken, room);
   const anna = await join(browser, annaAccount.idToken, room);
   expect([host.identity, anna.identity]).toEqual([hostAccount.uid, annaAccount.uid]);
@@ -73,11 +71,7 @@ test('the room handle reports arrivals, audio, data with its sender, metadata an
 test("a host's mute withdraws the member's audio on both sides; closing the room ends the visit", async ({
   browser,
 }) => {
-  const [hostAccount, annaAccount] = await Promise.all([
-    mediaAccount('admin'),
-    mediaAccount('member'),
-  ]);
-  const room = await liveMeeting();
+  const { host: hostAccount, member: annaAccount, room } = await hostAndMember();
   const host = await join(browser, hostAccount.idToken, room);
   const anna = await join(browser, annaAccount.idToken, room);
   await anna.mic(true);
@@ -111,11 +105,7 @@ test("a host's mute withdraws the member's audio on both sides; closing the room
 test('a second join of the same identity sends the first away; a leave is the page’s own', async ({
   browser,
 }) => {
-  const [hostAccount, annaAccount] = await Promise.all([
-    mediaAccount('admin'),
-    mediaAccount('member'),
-  ]);
-  const room = await liveMeeting();
+  const { host: hostAccount, member: annaAccount, room } = await hostAndMember();
   const host = await join(browser, hostAccount.idToken, room);
   const first = await join(browser, annaAccount.idToken, room);
   const second = await join(browser, annaAccount.idToken, room);

@@ -8,6 +8,7 @@ import { build, type Rolldown } from 'vite';
 import { ROOT } from '../../../scripts/stack/settings';
 import type { MeetingRoom } from '../../../src/meetings/room/meeting-room';
 import { stack } from '../fixtures/stack';
+import { openMediaTestPage, trustedCaller } from './media-harness';
 
 const PROBE = `${stack.webOrigin}/__room-probe/`;
 const MODULE = join(ROOT, 'src', 'meetings', 'room', 'livekit-room.ts');
@@ -44,7 +45,6 @@ interface Probe {
   mic(on: boolean): Promise<void>;
   send(topic: string, text: string): Promise<void>;
   setMetadata(text: string): Promise<void>;
-  trusted(serverOrigin: string, idToken: string, path: string, body: object): Promise<number>;
   remotes(): { identity: string; metadata: string; audioTracks: number }[];
   canPublish(): boolean | null;
   hiddenAudio(): HiddenAudio[];
@@ -69,16 +69,7 @@ function installProbe(): void {
   window.roomProbe = {
     log,
     async join(serverOrigin, idToken, roomName) {
-      const response = await fetch(`${serverOrigin}/media/token`, {
-        method: 'POST',
-        headers: {
-          'content-type': 'application/json',
-          ...(idToken ? { authorization: `Bearer ${idToken}` } : {}),
-        },
-        body: JSON.stringify({ roomName }),
-      });
-      const reply = (await response.json()) as { token: string; url: string; identity: string };
-      if (!response.ok) throw new Error(JSON.stringify(reply));
+      const reply = await window.mediaTrusted.token(serverOrigin, idToken, roomName);
       const joined = window.RoomModule.createLiveKitRoom();
       room = joined;
       joined.on('participantConnected', (p) => log.push(`joined:${p.identity}`));
@@ -116,14 +107,6 @@ function installProbe(): void {
     mic: (on) => current().setMicrophone(on),
     send: (topic, text) => current().publishData(topic, new TextEncoder().encode(text)),
     setMetadata: (text) => current().setOwnMetadata(text),
-    async trusted(serverOrigin, idToken, path, body) {
-      const response = await fetch(`${serverOrigin}${path}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', authorization: `Bearer ${idToken}` },
-        body: JSON.stringify(body),
-      });
-      return response.status;
-    },
     remotes: () =>
       current()
         .remoteParticipants()
@@ -164,21 +147,12 @@ export async function joinWithRoomModule(
   idToken: string | null,
   roomName: string,
 ): Promise<RoomProbe> {
-  const script = await roomModuleScript();
-  // Fulfilled by the test rather than served from loopback: chromium counts the page as public,
-  // so it may reach the loopback servers only with this permission.
-  const context = await browser.newContext({ permissions: ['local-network-access'] });
-  const page = await context.newPage();
-  await page.route(`${PROBE}**`, (route) =>
-    route.request().url().endsWith('room.js')
-      ? route.fulfill({ contentType: 'text/javascript', body: script })
-      : route.fulfill({
-          contentType: 'text/html',
-          body: '<!doctype html><title>room probe</title><script src="room.js"></script>',
-        }),
+  const page = await openMediaTestPage(
+    browser,
+    PROBE,
+    { 'room.js': await roomModuleScript() },
+    installProbe,
   );
-  await page.addInitScript(installProbe);
-  await page.goto(PROBE);
   const identity = await page.evaluate(
     ([server, token, room]) => window.roomProbe.join(server, token, room),
     [stack.serverOrigin, idToken, roomName] as const,
@@ -191,16 +165,11 @@ export async function joinWithRoomModule(
     send: (topic, text) =>
       page.evaluate(([t, x]) => window.roomProbe.send(t, x), [topic, text] as const),
     setMetadata: (text) => page.evaluate((x) => window.roomProbe.setMetadata(x), text),
-    trusted: (path, body) =>
-      page.evaluate(
-        ([server, token, route, payload]) =>
-          window.roomProbe.trusted(server, token, route, payload),
-        [stack.serverOrigin, idToken ?? '', path, body] as const,
-      ),
+    trusted: trustedCaller(page, idToken),
     remotes: () => page.evaluate(() => window.roomProbe.remotes()),
     canPublish: () => page.evaluate(() => window.roomProbe.canPublish()),
     hiddenAudio: () => page.evaluate(() => window.roomProbe.hiddenAudio()),
     leave: () => page.evaluate(() => window.roomProbe.leave()),
-    close: () => context.close(),
+    close: () => page.context().close(),
   };
 }
