@@ -55,6 +55,7 @@ export const SUBSET_ICONS: ReadonlySet<string> = new Set([
   'fa-external-link-alt',
   'fa-eye',
   'fa-eye-slash',
+  'fa-face-smile',
   'fa-file-audio',
   'fa-file-circle-plus',
   'fa-film',
