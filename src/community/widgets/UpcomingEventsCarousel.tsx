@@ -64,7 +64,7 @@ export function UpcomingEventsCarousel({ redirectUrl = '/gallery' }: UpcomingEve
   return (
     <section className="cw-events" data-testid="events-carousel">
       <Heading onSeeAll={seeAll} />
-      <div className="cw-events__viewport" {...pointerHandlers}>
+      <div className="cw-events__viewport" {...pointerHandlers} data-testid="events-viewport">
         <div
           className="cw-events__track"
           data-testid="events-track"
