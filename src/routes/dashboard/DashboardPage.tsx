@@ -74,80 +74,86 @@ export default function DashboardPage() {
   const rows = useVideoRows();
   const { hide } = useTvPlayer();
 
-  if (!preloaded) return <DashboardPreloader />;
-
+  // The toast bridge is there from the start: a toast raised as the page opens (the sign-up's
+  // welcome) is shown, not lost behind the preloader.
   return (
-    <div className="app-container home-page" data-testid="dashboard-page">
+    <>
       <ToastBridge />
-      {notice.notice && <AppUpdateBanner update={notice.notice} onDismiss={notice.forget} />}
-      <ShareAppDialog open={share.isOpen} onClose={share.close} />
-      <WelcomeSlides slides={slides} congregation={CONGREGATION} />
-      <PageTopBar minimal />
-      {offline && <OfflineBanner />}
-      <TvLiveBanner status={live} />
-      <HomeHeader
-        congregation={CONGREGATION}
-        onShare={share.open}
-        onSignOut={() => void signOutOfHome(tv.saveTvProgress, hide)}
-      />
-      <main className="home-content" {...pull.handlers}>
-        {pull.refreshing && (
-          <div className="home-refreshing" data-testid="home-refreshing">
-            <i className="fas fa-spinner fa-spin" aria-hidden /> Refreshing...
-          </div>
-        )}
-        {record?.live.isLive && <RadioLiveBanner record={record} listeners={listeners} />}
-        <TvSection tv={tv} options={MEMBER_HOME_TV} />
-        <HomeHero
-          congregation={CONGREGATION}
-          tagline={churchConfig.tagline}
-          radioOnAir={onAir}
-          tvLive={tv.current !== null}
-          profileName={profile?.display_name}
-          accountName={account?.displayName}
-          now={now}
-        />
-        <ExploreTiles />
-        <RadioCard
-          record={record}
-          listeners={listeners}
-          congregation={CONGREGATION}
-          playingHere={playingHere}
-          onAir={onAir}
-        />
-        <UpcomingEventsCarousel redirectUrl="/gallery" />
-        <section className="home-section" data-testid="home-gallery">
-          <div className="cw-heading">
-            <h2 className="cw-heading__title">Photo Gallery</h2>
-            <button
-              type="button"
-              className="cw-heading__link"
-              onClick={() => void navigate('/gallery')}
-            >
-              View All
-            </button>
-          </div>
-          <GalleryPhotoSlideshow />
-        </section>
-        <RecentPlays
-          history={radio.history}
-          stationName={record?.station.name ?? ''}
-          playingHere={playingHere}
-          now={now}
-        />
-        {!rows.loading && (
-          <>
-            <VideoRow title="Recently Added" videos={rows.recent} testId="row-recent" />
-            <VideoRow title="This Week's Playlist" videos={rows.week} testId="row-week" />
-          </>
-        )}
-        <TodaySchedule
-          lines={radio.schedule}
-          loading={radio.scheduleLoading}
-          congregation={CONGREGATION}
-        />
-      </main>
-      <MemberBottomNav activeTab="home" />
-    </div>
+      {!preloaded ? (
+        <DashboardPreloader />
+      ) : (
+        <div className="app-container home-page" data-testid="dashboard-page">
+          {notice.notice && <AppUpdateBanner update={notice.notice} onDismiss={notice.forget} />}
+          <ShareAppDialog open={share.isOpen} onClose={share.close} />
+          <WelcomeSlides slides={slides} congregation={CONGREGATION} />
+          <PageTopBar minimal />
+          {offline && <OfflineBanner />}
+          <TvLiveBanner status={live} />
+          <HomeHeader
+            congregation={CONGREGATION}
+            onShare={share.open}
+            onSignOut={() => void signOutOfHome(tv.saveTvProgress, hide)}
+          />
+          <main className="home-content" {...pull.handlers}>
+            {pull.refreshing && (
+              <div className="home-refreshing" data-testid="home-refreshing">
+                <i className="fas fa-spinner fa-spin" aria-hidden /> Refreshing...
+              </div>
+            )}
+            {record?.live.isLive && <RadioLiveBanner record={record} listeners={listeners} />}
+            <TvSection tv={tv} options={MEMBER_HOME_TV} />
+            <HomeHero
+              congregation={CONGREGATION}
+              tagline={churchConfig.tagline}
+              radioOnAir={onAir}
+              tvLive={tv.current !== null}
+              profileName={profile?.display_name}
+              accountName={account?.displayName}
+              now={now}
+            />
+            <ExploreTiles />
+            <RadioCard
+              record={record}
+              listeners={listeners}
+              congregation={CONGREGATION}
+              playingHere={playingHere}
+              onAir={onAir}
+            />
+            <UpcomingEventsCarousel redirectUrl="/gallery" />
+            <section className="home-section" data-testid="home-gallery">
+              <div className="cw-heading">
+                <h2 className="cw-heading__title">Photo Gallery</h2>
+                <button
+                  type="button"
+                  className="cw-heading__link"
+                  onClick={() => void navigate('/gallery')}
+                >
+                  View All
+                </button>
+              </div>
+              <GalleryPhotoSlideshow />
+            </section>
+            <RecentPlays
+              history={radio.history}
+              stationName={record?.station.name ?? ''}
+              playingHere={playingHere}
+              now={now}
+            />
+            {!rows.loading && (
+              <>
+                <VideoRow title="Recently Added" videos={rows.recent} testId="row-recent" />
+                <VideoRow title="This Week's Playlist" videos={rows.week} testId="row-week" />
+              </>
+            )}
+            <TodaySchedule
+              lines={radio.schedule}
+              loading={radio.scheduleLoading}
+              congregation={CONGREGATION}
+            />
+          </main>
+          <MemberBottomNav activeTab="home" />
+        </div>
+      )}
+    </>
   );
 }
