@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useAppStore } from '../../shell/app-store';
-import { markOnboardingDone } from '../../shell/session/profile-doc';
+
+// The profile's module is the session's, loaded once a user is known: it is reached the same way.
+const profileDoc = () => import('../../shell/session/profile-doc');
 
 /** The device key that holds "true" once the slides are done on this device. */
 export const ONBOARDING_KEY = 'onboarding_done';
@@ -47,7 +49,11 @@ export function useWelcomeSlides(): WelcomeSlides {
     markDoneOnDevice();
     setFinished(true);
     // The slides are done on this device whatever becomes of the write.
-    if (profile?.uid) markOnboardingDone(profile.uid).catch(() => undefined);
+    const uid = profile?.uid;
+    if (uid)
+      profileDoc()
+        .then(({ markOnboardingDone }) => markOnboardingDone(uid))
+        .catch(() => undefined);
   };
 
   return {
