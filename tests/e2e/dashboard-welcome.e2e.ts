@@ -10,6 +10,7 @@ import {
 import { adminFirestore, createMember } from './fixtures/stack';
 import {
   at,
+  expectToast,
   openSignIn,
   sightings,
   signInThroughForm,
@@ -165,5 +166,35 @@ test.describe('member home', () => {
     await browserPage.context().setOffline(false);
     await expect(browserPage.getByTestId('offline-banner')).toHaveCount(0);
     await browserPage.context().close();
+  });
+});
+
+test.describe('pull to refresh', () => {
+  test.use({ hasTouch: true });
+
+  test('a pull of more than 120 px shows "Refreshing..." and then a toast', async ({ page }) => {
+    const member = await createMember(uniqueEmail('pull'), 'member-pass', 'Pulling Member');
+    await signInThroughForm(page, member, '/dashboard');
+    await expect(page.getByTestId('home-hero')).toBeVisible();
+    const pull = (distance: number) =>
+      page.getByTestId('home-content').evaluate((content, length) => {
+        const at = (y: number) =>
+          new Touch({ identifier: 1, target: content, clientX: 100, clientY: y });
+        const options = (y: number, down: boolean) => ({
+          touches: down ? [at(y)] : [],
+          changedTouches: [at(y)],
+          bubbles: true,
+        });
+        content.dispatchEvent(new TouchEvent('touchstart', options(200, true)));
+        content.dispatchEvent(new TouchEvent('touchend', options(200 + length, false)));
+      }, distance);
+
+    await pull(120);
+    await pull(-300);
+    await expect(page.getByTestId('home-refreshing')).toHaveCount(0);
+    await pull(121);
+    await expect(page.getByTestId('home-refreshing')).toHaveText(' Refreshing...');
+    await expectToast(page, 'Refreshed', 'Content updated');
+    await expect(page.getByTestId('home-refreshing')).toHaveCount(0);
   });
 });

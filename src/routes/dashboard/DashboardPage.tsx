@@ -94,7 +94,7 @@ export default function DashboardPage() {
             onShare={share.open}
             onSignOut={() => void signOutOfHome(tv.saveTvProgress, hide)}
           />
-          <main className="home-content" {...pull.handlers}>
+          <main className="home-content" {...pull.handlers} data-testid="home-content">
             {pull.refreshing && (
               <div className="home-refreshing" data-testid="home-refreshing">
                 <i className="fas fa-spinner fa-spin" aria-hidden /> Refreshing...
