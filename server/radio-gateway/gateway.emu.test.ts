@@ -5,6 +5,7 @@ import { buildServer } from '../app';
 import { adminDb } from '../firebase-admin';
 import { BAD_ID, NOT_SERVED, OTHER_STATION, RADIO_REQUEST_SHAPES } from './allowed-requests';
 import { UPLOAD_TOO_LARGE } from './gateway';
+import { playlistsForMembers } from './playlist-bodies';
 import type { RadioGatewaySettings } from './radio-settings';
 import { NO_ANSWER, UNREACHABLE } from './radio-upstream';
 import { startRecordingUpstream, type RecordingUpstream } from './recording-upstream';
@@ -289,6 +290,10 @@ describe('DJ accounts', () => {
   });
 });
 
+/** A gateway of its own, so no reply kept by another test answers. */
+const freshGateway = () =>
+  buildServer({ webOrigins: [], bodyLimit: 1024, radio: settingsFor(upstream.origin) });
+
 describe('playlists for the member home', () => {
   const playlists = [
     {
@@ -306,28 +311,13 @@ describe('playlists for the member home', () => {
 
   it('gives members the list cut to the playlist record, administrators the whole list', async () => {
     upstream.replies.set('GET /api/station/2/playlists', { body: playlists });
-    // A fresh gateway, so no reply kept by another test answers.
-    const fresh = buildServer({
-      webOrigins: [],
-      bodyLimit: 1024,
-      radio: settingsFor(upstream.origin),
-    });
+    const fresh = freshGateway();
     const url = '/radio/api/station/2/playlists';
     const member = await fresh.inject({ url, headers: as(memberToken) });
     expect(member.statusCode).toBe(200);
-    expect(member.json()).toEqual([
-      {
-        id: 4,
-        name: 'Weekday Worship',
-        type: 'scheduled',
-        order: 'sequential',
-        weight: 5,
-        is_enabled: true,
-        num_songs: 5,
-        schedule_items: [{ days: [1, 3], start_time: 570, end_time: 1020 }],
-      },
-    ]);
-    expect(member.body).not.toContain('relay.internal');
+    // Cut as the unit tests of the cut show, the relay's address and the item ids gone.
+    expect(member.json()).toEqual(playlistsForMembers(playlists));
+    expect(member.body).not.toMatch(/relay\.internal|loop_once/);
     const admin = await fresh.inject({ url, headers: as(adminToken) });
     expect(admin.json()).toEqual(playlists);
     expect((await fresh.inject({ url })).statusCode).toBe(401);
@@ -352,11 +342,7 @@ describe('playlists for the member home', () => {
 
   it('answers a failed list to members with its status and no body', async () => {
     upstream.replies.set('GET /api/station/2/playlists', { status: 500, body: { message: 'x' } });
-    const fresh = buildServer({
-      webOrigins: [],
-      bodyLimit: 1024,
-      radio: settingsFor(upstream.origin),
-    });
+    const fresh = freshGateway();
     const member = await fresh.inject({
       url: '/radio/api/station/2/playlists',
       headers: as(memberToken),
@@ -371,11 +357,7 @@ describe('load on the radio server', () => {
   it("answers 100 open homes' history and playlists from one request each", async () => {
     upstream.replies.set('GET /api/station/2/history', { body: [], delayMs: 100 });
     upstream.replies.set('GET /api/station/2/playlists', { body: [], delayMs: 100 });
-    const fresh = buildServer({
-      webOrigins: [],
-      bodyLimit: 1024,
-      radio: settingsFor(upstream.origin),
-    });
+    const fresh = freshGateway();
     const homes = await Promise.all(
       Array.from({ length: 100 }, (_, i) =>
         fresh.inject({

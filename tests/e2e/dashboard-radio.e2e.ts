@@ -4,7 +4,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { adminFirestore, createMember, stack } from './fixtures/stack';
 import { signInThroughForm, uniqueEmail } from './helpers/pages';
-import { holdRadioStandin } from './helpers/radio-standin-lock';
+import { holdRadioStandin, radioControl } from './helpers/radio-standin-lock';
 
 holdRadioStandin();
 test.describe.configure({ mode: 'serial' });
@@ -13,14 +13,7 @@ test.describe.configure({ mode: 'serial' });
 const POLLED = { timeout: 30_000 };
 const STATION = 'Cedarfold Church Radio';
 
-async function control(path: string, body?: unknown, method = 'POST'): Promise<void> {
-  const response = await fetch(`${stack.radioOrigin}/__control/${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${method} /__control/${path} answered ${response.status}`);
-}
+const control = radioControl;
 
 async function addPlaylist(name: string, day: number, start: number, end: number): Promise<void> {
   const response = await fetch(`${stack.radioOrigin}/api/station/2/playlists`, {

@@ -6,6 +6,7 @@ import { CATALOG_VIDEOS } from '../../standins/youtube/catalog';
 import { adminFirestore, createMember } from './fixtures/stack';
 import { at, signInThroughForm, uniqueEmail } from './helpers/pages';
 import { holdLiveFlag } from './helpers/live-flag-lock';
+import { escapeRegExp, hidePage, nextTvSave, storedTvState, tvStateDoc } from './helpers/tv-state';
 
 // The home follows the stack's one live flag: this file holds it, and its tests run in turn.
 holdLiveFlag();
@@ -17,34 +18,6 @@ const FOLLOWS = { timeout: 15_000 };
 
 const live = () => adminFirestore().doc('tv_live_status/main');
 const OFF_AIR = { isLive: false, liveVideoId: null, liveTitle: null, startedAt: null };
-const stateDoc = (uid: string) => adminFirestore().doc(`users/${uid}/tv_state/main`);
-
-async function storedState(uid: string) {
-  const data = (await stateDoc(uid).get()).data() ?? {};
-  return {
-    playlist: (data.playlist as string[] | undefined) ?? [],
-    currentIndex: (data.currentIndex as number | undefined) ?? 0,
-    currentSeek: (data.currentSeek as number | undefined) ?? 0,
-    updatedAt: (data.updatedAt as { toMillis(): number } | undefined)?.toMillis() ?? 0,
-  };
-}
-
-/** Waits for a write of a position above 0 after `after` (ms of its `updatedAt`) and gives it. */
-async function nextSave(uid: string, after: number, timeout: number) {
-  let state = await storedState(uid);
-  await expect
-    .poll(
-      async () => {
-        state = await storedState(uid);
-        return state.updatedAt > after && state.currentSeek > 0;
-      },
-      { timeout, intervals: [100] },
-    )
-    .toBe(true);
-  return state;
-}
-
-const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** The app-wide player drawn into the home's frame shows this video. */
 async function expectHomeShowing(page: Page, id: string): Promise<void> {
@@ -58,13 +31,6 @@ async function signedInMember(page: Page, tag: string) {
   const member = await createMember(uniqueEmail(tag), 'member-pass', 'Home Viewer');
   await signInThroughForm(page, member, '/dashboard');
   return member;
-}
-
-async function hidePage(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
-    document.dispatchEvent(new Event('visibilitychange'));
-  });
 }
 
 test.describe('member home TV', () => {
@@ -100,21 +66,21 @@ test.describe('member home TV', () => {
     await expectHomeShowing(page, IDS[0]!);
 
     // The first playlist comes from the channel, and the position is saved every 5 s.
-    const first = await nextSave(uid, 0, 20_000);
+    const first = await nextTvSave(uid, 0, 20_000);
     expect(first.playlist).toEqual(IDS);
     expect(first.currentIndex).toBe(0);
-    const second = await nextSave(uid, first.updatedAt, 10_000);
+    const second = await nextTvSave(uid, first.updatedAt, 10_000);
     expect(second.currentSeek).toBeGreaterThan(first.currentSeek);
     // ... and at once when the page is hidden.
-    const third = await nextSave(uid, second.updatedAt, 10_000);
+    const third = await nextTvSave(uid, second.updatedAt, 10_000);
     await hidePage(page);
-    const hidden = await nextSave(uid, third.updatedAt, 2_500);
+    const hidden = await nextTvSave(uid, third.updatedAt, 2_500);
     expect(hidden.currentSeek).toBeGreaterThanOrEqual(third.currentSeek);
 
     await expect(start).toHaveText('Start TV', { timeout: 25_000 });
     await expect(start).toBeEnabled();
     await expect(start).toHaveAttribute('title', 'Continue watching');
-    const before = await storedState(uid);
+    const before = await storedTvState(uid);
     await start.click();
     await expectHomeShowing(page, IDS[1]!);
     await expect(page.getByTestId('home-tv-title')).toHaveText(titleOf(IDS[1]!));
@@ -123,14 +89,14 @@ test.describe('member home TV', () => {
     await expect
       .poll(
         async () => {
-          moved = await storedState(uid);
+          moved = await storedTvState(uid);
           return moved.currentIndex;
         },
         { intervals: [100] },
       )
       .toBe(1);
     expect(moved.currentSeek).toBeLessThan(5);
-    const after = await nextSave(uid, moved.updatedAt, 10_000);
+    const after = await nextTvSave(uid, moved.updatedAt, 10_000);
     expect(after.currentIndex).toBe(1);
     expect(after.currentSeek).toBeLessThan(before.currentSeek);
   });
@@ -139,7 +105,7 @@ test.describe('member home TV', () => {
     page,
   }) => {
     const member = await createMember(uniqueEmail('home-tv-gone'), 'member-pass', 'Home Viewer');
-    await stateDoc(member.uid).set({
+    await tvStateDoc(member.uid).set({
       playlist: ['Gone0000000', IDS[3], IDS[4]],
       currentIndex: 0,
       currentSeek: 0,
@@ -153,7 +119,7 @@ test.describe('member home TV', () => {
     await expect(start).toHaveText('Start TV', { timeout: 25_000 });
     await start.click();
     await expectHomeShowing(page, IDS[3]!);
-    await expect.poll(async () => (await storedState(member.uid)).currentIndex).toBe(1);
+    await expect.poll(async () => (await storedTvState(member.uid)).currentIndex).toBe(1);
   });
 
   test('goes on with the video /tv left playing, without a restart', async ({ page }) => {
@@ -167,9 +133,9 @@ test.describe('member home TV', () => {
 
     await page.getByTestId('nav-home').click();
     await expectHomeShowing(page, IDS[0]!);
-    const before = await storedState(uid);
+    const before = await storedTvState(uid);
     // The home's first save holds the position the player reached, not one from a restart.
-    const first = await nextSave(uid, before.updatedAt, 15_000);
+    const first = await nextTvSave(uid, before.updatedAt, 15_000);
     expect(first.currentIndex).toBe(0);
     expect(first.currentSeek).toBeGreaterThanOrEqual(leftAt);
   });
@@ -178,8 +144,8 @@ test.describe('member home TV', () => {
     page,
   }) => {
     const member = await createMember(uniqueEmail('home-tv-live'), 'member-pass', 'Home Viewer');
-    await stateDoc(member.uid).set({ playlist: IDS, currentIndex: 2, currentSeek: 123 });
-    const stored = await storedState(member.uid);
+    await tvStateDoc(member.uid).set({ playlist: IDS, currentIndex: 2, currentSeek: 123 });
+    const stored = await storedTvState(member.uid);
     const stream = IDS[IDS.length - 1]!;
     await live().set({
       isLive: true,
@@ -202,7 +168,7 @@ test.describe('member home TV', () => {
     await page.waitForTimeout(6_000);
     await hidePage(page);
     await page.waitForTimeout(1_000);
-    expect(await storedState(member.uid)).toEqual(stored);
+    expect(await storedTvState(member.uid)).toEqual(stored);
 
     await page.getByTestId('tv-live-watch').click();
     await expect(page).toHaveURL(at('/live'));
@@ -224,7 +190,7 @@ test.describe('member home TV', () => {
   test('sign-out stores the last position and loads "/"', async ({ page }) => {
     const { uid } = await signedInMember(page, 'home-tv-sign-out');
     await expectHomeShowing(page, IDS[0]!);
-    const saved = await nextSave(uid, 0, 20_000);
+    const saved = await nextTvSave(uid, 0, 20_000);
     const loads: string[] = [];
     page.on('request', (request) => {
       if (request.isNavigationRequest()) loads.push(new URL(request.url()).pathname);
@@ -233,7 +199,7 @@ test.describe('member home TV', () => {
     await expect(page).toHaveURL(at('/'), { timeout: 10_000 });
     await expect(page.getByTestId('sign-in-form')).toBeVisible();
     expect(loads).toContain('/');
-    const last = await storedState(uid);
+    const last = await storedTvState(uid);
     expect(last.updatedAt).toBeGreaterThan(saved.updatedAt);
     expect(last.currentSeek).toBeGreaterThan(saved.currentSeek);
   });

@@ -1,6 +1,8 @@
 import { useNavigate } from 'react-router';
 import { firstNameOf, greetingOf, longDateText } from './greeting';
 
+const PILL = 'home-badge home-badge--large';
+
 interface HomeHeroProps {
   congregation: string;
   tagline: string;
@@ -29,15 +31,12 @@ export function HomeHero(props: HomeHeroProps) {
       </div>
       <div className="home-hero__pills">
         <span
-          className={props.radioOnAir ? 'home-pill home-pill--on' : 'home-pill'}
+          className={props.radioOnAir ? `${PILL} home-badge--go` : PILL}
           data-testid="hero-radio-pill"
         >
           <i className="fas fa-radio" aria-hidden /> {props.radioOnAir ? 'On Air' : 'Off Air'}
         </span>
-        <span
-          className={props.tvLive ? 'home-pill home-pill--on' : 'home-pill'}
-          data-testid="hero-tv-pill"
-        >
+        <span className={props.tvLive ? `${PILL} home-badge--go` : PILL} data-testid="hero-tv-pill">
           <i className="fas fa-tv" aria-hidden /> {props.tvLive ? 'TV Live' : 'TV Off'}
         </span>
       </div>
