@@ -199,9 +199,12 @@ test.describe('member home TV', () => {
     await expect(page).toHaveURL(at('/'), { timeout: 10_000 });
     await expect(page.getByTestId('sign-in-form')).toBeVisible();
     expect(loads).toContain('/');
+    // Signed out just after a periodic save, well before the next one: this write is the
+    // sign-out's own.
     const last = await storedTvState(uid);
     expect(last.updatedAt).toBeGreaterThan(saved.updatedAt);
-    expect(last.currentSeek).toBeGreaterThan(saved.currentSeek);
+    expect(last.currentIndex).toBe(0);
+    expect(last.currentSeek).toBeGreaterThanOrEqual(saved.currentSeek);
   });
 
   test('sign-out without a network still leaves for "/" at once', async ({ page, context }) => {
