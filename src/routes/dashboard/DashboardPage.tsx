@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { useNavigate } from 'react-router';
 import { DashboardPreloader } from '../../community/home/DashboardPreloader';
 import { ExploreTiles } from '../../community/home/ExploreTiles';
 import { HomeHeader } from '../../community/home/HomeHeader';
@@ -25,7 +24,7 @@ import { useVideoRows } from '../../community/home-tv/useVideoRows';
 import { VideoRow } from '../../community/home-tv/VideoRow';
 import { useUpdateNotice } from '../../community/update-notice/useUpdateNotice';
 import { AppUpdateBanner } from '../../community/widgets/AppUpdateBanner';
-import { GalleryPhotoSlideshow } from '../../community/widgets/GalleryPhotoSlideshow';
+import { PhotoGallerySection } from '../../community/widgets/PhotoGallerySection';
 import { ShareAppDialog } from '../../community/widgets/ShareAppDialog';
 import { TvLiveBanner } from '../../community/widgets/TvLiveBanner';
 import { UpcomingEventsCarousel } from '../../community/widgets/UpcomingEventsCarousel';
@@ -45,7 +44,6 @@ const CONGREGATION = churchConfig.name;
 
 /** The member home: the congregation's radio, TV, events and photos on one page. */
 export default function DashboardPage() {
-  const navigate = useNavigate();
   const [preloaded, setPreloaded] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setPreloaded(true), PRELOADER_MS);
@@ -120,19 +118,7 @@ export default function DashboardPage() {
               onAir={onAir}
             />
             <UpcomingEventsCarousel redirectUrl="/gallery" />
-            <section className="home-section" data-testid="home-gallery">
-              <div className="cw-heading">
-                <h2 className="cw-heading__title">Photo Gallery</h2>
-                <button
-                  type="button"
-                  className="cw-heading__link"
-                  onClick={() => void navigate('/gallery')}
-                >
-                  View All
-                </button>
-              </div>
-              <GalleryPhotoSlideshow />
-            </section>
+            <PhotoGallerySection linkLabel="View All" route="/gallery" />
             <RecentPlays
               history={radio.history}
               stationName={record?.station.name ?? ''}
