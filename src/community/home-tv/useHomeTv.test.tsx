@@ -140,6 +140,24 @@ describe('useHomeTv', () => {
     expect(writes()).toHaveLength(2);
   });
 
+  it('takes no report of the finished video for the next entry, before the page draws again', async () => {
+    player = fakePlayer({ currentVideoId: A.id, visible: true });
+    renderTv();
+    await flush();
+    const { onEnded, onTimeUpdate } = callbacks();
+    onTimeUpdate(1799);
+    act(() => {
+      onEnded();
+      // The player's last report of the video it leaves, on its way out.
+      onTimeUpdate(1800);
+    });
+    await act(() => vi.advanceTimersByTimeAsync(5_000));
+    expect(writes()).toEqual([
+      [0, 1799],
+      [1, 0],
+    ]);
+  });
+
   it('stays on the last playable entry at its end', async () => {
     service.getUserTvState.mockResolvedValue(state(1, 0, [A.id, C.id, 'Gone0000000']));
     player = fakePlayer({ currentVideoId: C.id, visible: true });

@@ -49,9 +49,12 @@ export function useHomeTv(options: HomeTvOptions): HomeTv {
     latest.current = { tvState, videos, current, playerVideoId: player.currentVideoId };
   });
 
+  // The handlers see a change of the state at once, before the page draws again: a report the
+  // player sends of the video it is leaving no longer counts for the new entry.
   const setTvState = useCallback(
     (next: UserTvState | null) => {
       latest.current.tvState = next;
+      latest.current.current = currentVideoOf(next, latest.current.videos);
       setState(next);
     },
     [setState],
