@@ -77,6 +77,8 @@ export const ORIGIN_SETTINGS: readonly OriginSetting[] = [
 const FIREBASE_HOSTS = {
   auth: ['https://identitytoolkit.googleapis.com', 'https://securetoken.googleapis.com'],
   firestore: ['https://firestore.googleapis.com'],
+  // After a failed request, Firestore's web channel checks the network with one image of Google's.
+  firestoreNetworkProbe: 'https://www.google.com',
 };
 
 // The video player library loads a YouTube video's poster from YouTube's image host itself.
@@ -130,6 +132,7 @@ export function policyDirectives(settings: PageSettings): [string, string[]][] {
     sources['connect-src'].push(...FIREBASE_HOSTS.auth);
   if (!settings.VITE_FIRESTORE_EMULATOR?.trim()) {
     sources['connect-src'].push(...FIREBASE_HOSTS.firestore);
+    sources['img-src'].push(FIREBASE_HOSTS.firestoreNetworkProbe);
   }
   for (const row of ORIGIN_SETTINGS) {
     for (const source of sourcesOf(row, settings)) {

@@ -26,6 +26,12 @@ export const pageRoutes: PageRoute[] = [
     layout: 'admin',
     page: 'admin-register/AdminRegisterPage',
   },
+  {
+    path: '/dashboard',
+    firstPaint: 'spinner',
+    layout: 'dashboard',
+    page: 'dashboard/DashboardPage',
+  },
   { path: '/radio', firstPaint: 'spinner', page: 'radio/RadioPage' },
   {
     path: '/admin/radio',
