@@ -1,17 +1,38 @@
 // Page and stack helpers of the content console's browser tests: opening the console as the demo
 // administrator, the CDN stand-in's control interface, and content seeded through the Admin SDK.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, type Response } from '@playwright/test';
 import { Timestamp } from 'firebase-admin/firestore';
 import { adminFirestore, stack } from '../fixtures/stack';
-import { signInThroughForm } from './pages';
+import { signInThroughForm, toastTitled } from './pages';
 import { pngImage } from './test-images';
 
-/** Signs the demo administrator in and opens the console once its lists have loaded. */
-export async function openContentConsole(page: Page): Promise<void> {
+const isStatsReply = (response: Response) => response.url().includes('/api/content/storage-stats');
+
+/**
+ * Signs the demo administrator in and opens the console once its lists have loaded. Gives the
+ * storage route's reply to the page's request (null if none came).
+ */
+export async function openContentConsole(page: Page): Promise<Promise<Response | null>> {
   await signInThroughForm(page, stack.demoAdmin, '/admin');
+  const statsReply = page.waitForResponse(isStatsReply).catch(() => null);
   await page.goto('/admin/content');
   await expect(page.getByTestId('admin-content-page')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('album-list-loading')).toHaveCount(0, { timeout: 15_000 });
+  return statsReply;
+}
+
+/** Reloads the console; gives the storage route's reply as `openContentConsole` does. */
+export async function reloadContentConsole(page: Page): Promise<Promise<Response | null>> {
+  const statsReply = page.waitForResponse(isStatsReply).catch(() => null);
+  await page.reload();
+  await expect(page.getByTestId('album-list-loading')).toHaveCount(0, { timeout: 15_000 });
+  return statsReply;
+}
+
+/** Expects a toast with this title and message (other toasts of the title may be showing). */
+export async function expectToastWith(page: Page, title: string, message: string): Promise<void> {
+  const text = page.getByTestId('toast-message').getByText(message, { exact: true });
+  await expect(toastTitled(page, title).filter({ has: text })).toBeVisible();
 }
 
 /** A tag no other test run uses, for titles. */
@@ -108,6 +129,7 @@ export async function seedAlbumWithEntry(
 export interface SeededPhoto {
   title: string;
   fileSize?: number;
+  /** Ms since the epoch; null stores an empty time (now when not given). */
   uploadedAt?: number | null;
   storagePath?: string;
   cdnUrl?: string;
@@ -135,9 +157,8 @@ export async function seedPhotos(
       altText: photo.title,
       storagePath: photo.storagePath ?? '',
       ...place,
-      ...(photo.uploadedAt === null
-        ? {}
-        : { uploadedAt: Timestamp.fromMillis(photo.uploadedAt ?? Date.now()) }),
+      uploadedAt:
+        photo.uploadedAt === null ? null : Timestamp.fromMillis(photo.uploadedAt ?? Date.now()),
     });
     return ref;
   });
