@@ -5,6 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { Timestamp } from 'firebase-admin/firestore';
 import { installNativeBridge, pressBackKey } from './fixtures/native-bridge';
 import { adminFirestore, stack } from './fixtures/stack';
+import { holdCdnStandin } from './helpers/cdn-standin-lock';
 import {
   cdn,
   openContentConsole,
@@ -140,6 +141,9 @@ test.describe('albums', () => {
 });
 
 test.describe('entries', () => {
+  // Covers go to the CDN stand-in, whose faults serve whoever uploads next.
+  holdCdnStandin();
+
   test('an entry gets a cover stored in the CDN, is edited, and the album is deleted from its view', async ({
     page,
   }) => {

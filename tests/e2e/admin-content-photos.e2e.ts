@@ -34,6 +34,9 @@ async function photoDoc(id: string) {
   return snapshot.exists ? snapshot.data() : undefined;
 }
 
+// Every test here stores images through the CDN stand-in, whose faults serve whoever comes next.
+holdCdnStandin();
+
 test.describe('an entry of 45 photos', () => {
   test.setTimeout(120_000);
 
@@ -130,7 +133,6 @@ test.describe('an entry of 45 photos', () => {
 });
 
 test.describe('deleting photos', () => {
-  holdCdnStandin();
   test.afterEach(async () => {
     await cdn.clearFaults();
   });

@@ -94,8 +94,8 @@ test.describe('the upload queue', () => {
     for (let n = 1; n <= 7; n += 1) {
       const photo = byTitle.get(`${tag} photo ${n}`)!;
       const category = n === 7 ? 'community' : 'services';
-      const { id: _id, ...fields } = photo;
-      expect(fields).toEqual({
+      expect(photo).toEqual({
+        id: expect.any(String),
         title: `${tag} photo ${n}`,
         description: '',
         category,

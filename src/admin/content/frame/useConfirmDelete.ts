@@ -31,7 +31,7 @@ interface ConfirmDeleteOptions {
 
 /** The storage paths of the selected photos that have one. */
 export function selectedStoragePaths(
-  photos: readonly GalleryPhoto[],
+  photos: readonly Pick<GalleryPhoto, 'id' | 'storagePath'>[],
   ids: ReadonlySet<string>,
 ): string[] {
   return photos
