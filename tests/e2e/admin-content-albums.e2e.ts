@@ -223,7 +223,7 @@ test.describe('entries', () => {
     await expectToast(page, 'Error', 'Failed to save entry');
     await expect(sheet).toHaveClass(/\bactive\b/);
     await expect(page.getByTestId('entry-title-input')).toHaveValue('Refused cover');
-    await page.getByTestId('entry-cancel').click();
+    await page.getByTestId('entry-sheet-cancel').click();
 
     // Deleting the open album from its own view goes back to the album list.
     await page.getByTestId('album-view-delete').click();

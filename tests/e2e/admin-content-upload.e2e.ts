@@ -81,7 +81,7 @@ test.describe('the upload queue', () => {
     const logStart = Date.now();
     await page.getByTestId('upload-start').click();
     await expect(page.getByTestId('upload-start')).toHaveText(/^Uploading\.\.\. \d+%$/);
-    await expect(page.getByTestId('upload-cancel')).toHaveText('Uploading... Please wait');
+    await expect(page.getByTestId('upload-sheet-cancel')).toHaveText('Uploading... Please wait');
     await expectToast(page, 'Upload Complete', '7 of 7 photos uploaded');
     await expect(sheet).toBeHidden();
     await expect(page.getByTestId('photo-tile')).toHaveCount(7);
@@ -173,7 +173,7 @@ test.describe('the upload queue', () => {
       'Upload Error',
       '"page" failed: BunnyCDN upload failed (415): The file is not a JPEG, PNG, WEBP, GIF or AVIF image',
     );
-    await page.getByTestId('upload-cancel').click();
+    await page.getByTestId('upload-sheet-cancel').click();
     await expect(page.getByTestId('upload-sheet')).toHaveClass(/\bactive\b/);
     await expectToast(page, 'Upload Complete', '1 of 3 photos uploaded');
     await expect(page.getByTestId('upload-sheet')).toBeHidden();

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Sheet } from '../../../shell/frame/Sheet';
+import { FormSheet } from './FormSheet';
 
 interface QuestionSheetProps {
   open: boolean;
@@ -18,45 +18,29 @@ interface QuestionSheetProps {
 
 /** A sheet that asks before something is deleted: a danger button and "Cancel". */
 export function QuestionSheet(props: QuestionSheetProps) {
-  const { open, heading, line, children, confirmLabel, busy = false, testId } = props;
+  const { open, heading, line, confirmLabel, busy = false, testId } = props;
   return (
-    <Sheet
+    <FormSheet
       open={open}
-      onClose={props.onCancel}
-      onBackdrop={props.onCancel}
-      className="cm-sheet-backdrop"
+      heading={heading}
+      line={line}
+      onCancel={props.onCancel}
       testId={testId}
+      primary={
+        <button
+          type="button"
+          className="cm-button cm-button--danger"
+          data-testid={`${testId}-confirm`}
+          disabled={busy}
+          onClick={props.onConfirm}
+        >
+          {confirmLabel}
+        </button>
+      }
     >
-      <div className="cm-sheet" role="dialog" aria-modal="true" aria-label={heading}>
-        <div className="cm-sheet__handle" aria-hidden="true" />
-        <h3 className="cm-sheet__title" data-testid={`${testId}-title`}>
-          {heading}
-        </h3>
-        <p className="cm-sheet__subtitle">{line}</p>
-        <p className="cm-sheet__text" data-testid={`${testId}-text`}>
-          {children}
-        </p>
-        <div className="cm-sheet__buttons">
-          <button
-            type="button"
-            className="cm-button cm-button--danger"
-            data-testid={`${testId}-confirm`}
-            disabled={busy}
-            onClick={props.onConfirm}
-          >
-            {confirmLabel}
-          </button>
-          <button
-            type="button"
-            className="cm-button"
-            data-close
-            data-testid={`${testId}-cancel`}
-            onClick={props.onCancel}
-          >
-            Cancel
-          </button>
-        </div>
-      </div>
-    </Sheet>
+      <p className="cm-sheet__text" data-testid={`${testId}-text`}>
+        {props.children}
+      </p>
+    </FormSheet>
   );
 }

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import type { Album } from '../../../services/albums';
 import type { PhotoCategory } from '../../../services/gallery-photos';
-import { Sheet } from '../../../shell/frame/Sheet';
 import { isPhotoCategory, PHOTO_CATEGORIES } from '../photo-categories';
 import { queueProgress } from '../upload-rules';
+import { FormSheet } from './FormSheet';
 import { UploadQueueRow } from './UploadQueueRow';
 import type { UploadQueue } from './useUploadQueue';
 
@@ -24,125 +24,113 @@ export function UploadSheet({ state, albums, noAlbumOpen, onChooseAlbum }: Uploa
   const count = queue.length;
 
   return (
-    <Sheet
+    <FormSheet
       open={state.sheetOpen}
-      onClose={state.cancel}
+      heading="Upload Photos"
+      line="Drag & drop or browse to select files"
+      onCancel={state.cancel}
       onBackdrop={state.closeKeepingQueue}
-      className="cm-sheet-backdrop"
+      cancelLabel={photoUploading ? 'Uploading... Please wait' : 'Cancel'}
+      stacked
       testId="upload-sheet"
-    >
-      <div className="cm-sheet" role="dialog" aria-modal="true" aria-label="Upload Photos">
-        <div className="cm-sheet__handle" aria-hidden="true" />
-        <h3 className="cm-sheet__title">Upload Photos</h3>
-        <p className="cm-sheet__subtitle">Drag &amp; drop or browse to select files</p>
-        <button
-          type="button"
-          className="cm-pick-zone"
-          data-testid="upload-pick-zone"
-          onClick={() => picker.current?.click()}
-        >
-          <i className="fas fa-cloud-arrow-up" aria-hidden="true" />
-          <span className="cm-pick-zone__title">Tap to select multiple photos</span>
-          <span className="cm-pick-zone__hint">
-            JPG, PNG, WEBP up to 10MB each · select several at once
-          </span>
-        </button>
-        <input
-          ref={picker}
-          type="file"
-          multiple
-          accept="image/jpeg,image/png,image/webp"
-          hidden
-          data-testid="upload-picker"
-          onChange={(event) => {
-            state.addFiles([...(event.target.files ?? [])]);
-            event.target.value = '';
-          }}
-        />
-
-        {albums.length > 0 && count > 0 && noAlbumOpen && (
-          <label className="cm-field">
-            <span className="cm-label">Add to Album</span>
-            <select
-              className="cm-input"
-              value=""
-              data-testid="upload-album-select"
-              onChange={(event) => {
-                const album = albums.find((a) => a.id === event.target.value);
-                if (album) onChooseAlbum(album);
-              }}
-            >
-              <option value="">No album (standalone)</option>
-              {albums.map((album) => (
-                <option key={album.id} value={album.id}>
-                  {album.title}
-                </option>
-              ))}
-            </select>
-          </label>
-        )}
-
-        {waiting && (
-          <label className="cm-field">
-            <span className="cm-label">Set category for all</span>
-            <select
-              className="cm-input"
-              value=""
-              data-testid="upload-category-all"
-              onChange={(event) => {
-                if (isPhotoCategory(event.target.value)) {
-                  state.setWaitingCategory(event.target.value);
-                }
-              }}
-            >
-              <option value="">— Apply to all —</option>
-              {PHOTO_CATEGORIES.map((category) => (
-                <option key={category.value} value={category.value}>
-                  {category.label}
-                </option>
-              ))}
-            </select>
-          </label>
-        )}
-
-        <ul className="cm-queue" data-testid="upload-queue">
-          {queue.map((item) => (
-            <UploadQueueRow
-              key={item.key}
-              item={item}
-              running={photoUploading}
-              onTitle={(title) => state.setTitle(item.key, title)}
-              onCategory={(category: PhotoCategory) => state.setCategory(item.key, category)}
-              onRemove={() => state.removeItem(item.key)}
-            />
-          ))}
-        </ul>
-
-        <div className="cm-sheet__buttons cm-sheet__buttons--stacked">
-          {count > 0 && (
-            <button
-              type="button"
-              className="cm-button cm-button--primary"
-              data-testid="upload-start"
-              disabled={photoUploading}
-              onClick={() => void state.runUploadQueue()}
-            >
-              {photoUploading
-                ? `Uploading... ${queueProgress(queue)}%`
-                : `Upload ${count} ${count === 1 ? 'Photo' : 'Photos'}`}
-            </button>
-          )}
+      primary={
+        count > 0 && (
           <button
             type="button"
-            className="cm-button"
-            data-close
-            data-testid="upload-cancel"
-            onClick={state.cancel}
+            className="cm-button cm-button--primary"
+            data-testid="upload-start"
+            disabled={photoUploading}
+            onClick={() => void state.runUploadQueue()}
           >
-            {photoUploading ? 'Uploading... Please wait' : 'Cancel'}
+            {photoUploading
+              ? `Uploading... ${queueProgress(queue)}%`
+              : `Upload ${count} ${count === 1 ? 'Photo' : 'Photos'}`}
           </button>
-        </div>
-      </div>
-    </Sheet>
+        )
+      }
+    >
+      <button
+        type="button"
+        className="cm-pick-zone"
+        data-testid="upload-pick-zone"
+        onClick={() => picker.current?.click()}
+      >
+        <i className="fas fa-cloud-arrow-up" aria-hidden="true" />
+        <span className="cm-pick-zone__title">Tap to select multiple photos</span>
+        <span className="cm-pick-zone__hint">
+          JPG, PNG, WEBP up to 10MB each · select several at once
+        </span>
+      </button>
+      <input
+        ref={picker}
+        type="file"
+        multiple
+        accept="image/jpeg,image/png,image/webp"
+        hidden
+        data-testid="upload-picker"
+        onChange={(event) => {
+          state.addFiles([...(event.target.files ?? [])]);
+          event.target.value = '';
+        }}
+      />
+
+      {albums.length > 0 && count > 0 && noAlbumOpen && (
+        <label className="cm-field">
+          <span className="cm-label">Add to Album</span>
+          <select
+            className="cm-input"
+            value=""
+            data-testid="upload-album-select"
+            onChange={(event) => {
+              const album = albums.find((a) => a.id === event.target.value);
+              if (album) onChooseAlbum(album);
+            }}
+          >
+            <option value="">No album (standalone)</option>
+            {albums.map((album) => (
+              <option key={album.id} value={album.id}>
+                {album.title}
+              </option>
+            ))}
+          </select>
+        </label>
+      )}
+
+      {waiting && (
+        <label className="cm-field">
+          <span className="cm-label">Set category for all</span>
+          <select
+            className="cm-input"
+            value=""
+            data-testid="upload-category-all"
+            onChange={(event) => {
+              if (isPhotoCategory(event.target.value)) {
+                state.setWaitingCategory(event.target.value);
+              }
+            }}
+          >
+            <option value="">— Apply to all —</option>
+            {PHOTO_CATEGORIES.map((category) => (
+              <option key={category.value} value={category.value}>
+                {category.label}
+              </option>
+            ))}
+          </select>
+        </label>
+      )}
+
+      <ul className="cm-queue" data-testid="upload-queue">
+        {queue.map((item) => (
+          <UploadQueueRow
+            key={item.key}
+            item={item}
+            running={photoUploading}
+            onTitle={(title) => state.setTitle(item.key, title)}
+            onCategory={(category: PhotoCategory) => state.setCategory(item.key, category)}
+            onRemove={() => state.removeItem(item.key)}
+          />
+        ))}
+      </ul>
+    </FormSheet>
   );
 }

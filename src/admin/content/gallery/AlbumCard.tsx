@@ -3,6 +3,7 @@ import type { GalleryPhoto } from '../../../services/gallery-photos';
 import { categoryColor } from '../photo-categories';
 import { photoCountText } from '../photo-listing';
 import { AlbumCoverCarousel } from './AlbumCoverCarousel';
+import { GalleryCard } from './GalleryCard';
 
 interface AlbumCardProps {
   album: Album;
@@ -16,62 +17,25 @@ interface AlbumCardProps {
 /** An album in the list: cover carousel, category badge, edit and delete, title and count. */
 export function AlbumCard({ album, photos, onOpen, onEdit, onDelete }: AlbumCardProps) {
   return (
-    <div
-      className="cm-card"
-      role="button"
-      tabIndex={0}
-      data-testid="album-card"
-      data-album-id={album.id}
-      onClick={onOpen}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') onOpen();
-      }}
-    >
-      <div className="cm-card__cover">
-        <AlbumCoverCarousel photos={photos} />
-        <span
-          className="cm-badge cm-card__badge"
-          style={{ background: categoryColor(album.category) }}
-          data-testid="album-card-badge"
-        >
-          {album.category.toUpperCase()}
-        </span>
-        <div className="cm-card__actions">
-          <button
-            type="button"
-            className="cm-icon-button"
-            aria-label="Edit album"
-            data-testid="album-card-edit"
-            onClick={(event) => {
-              event.stopPropagation();
-              onEdit();
-            }}
+    <GalleryCard
+      testId="album-card"
+      data={{ 'album-id': album.id }}
+      cover={
+        <>
+          <AlbumCoverCarousel photos={photos} />
+          <span
+            className="cm-badge cm-card__badge"
+            style={{ background: categoryColor(album.category) }}
+            data-testid="album-card-badge"
           >
-            <i className="fas fa-pen" aria-hidden="true" />
-          </button>
-          <button
-            type="button"
-            className="cm-icon-button"
-            aria-label="Delete album"
-            data-testid="album-card-delete"
-            onClick={(event) => {
-              event.stopPropagation();
-              onDelete();
-            }}
-          >
-            <i className="fas fa-trash" aria-hidden="true" />
-          </button>
-        </div>
-      </div>
-      <div className="cm-card__body">
-        <div className="cm-card__title" data-testid="album-card-title">
-          {album.title}
-        </div>
-        <div className="cm-card__meta" data-testid="album-card-meta">
-          {photoCountText(photos.length)}
-          {album.description && ` · ${album.description}`}
-        </div>
-      </div>
-    </div>
+            {album.category.toUpperCase()}
+          </span>
+        </>
+      }
+      title={album.title}
+      meta={`${photoCountText(photos.length)}${album.description ? ` · ${album.description}` : ''}`}
+      onOpen={onOpen}
+      actions={{ noun: 'album', onEdit, onDelete }}
+    />
   );
 }

@@ -1,4 +1,6 @@
-import { Sheet } from '../../../shell/frame/Sheet';
+import { FormSheet } from '../frame/FormSheet';
+import { LabeledField } from '../frame/LabeledField';
+import { SaveButton } from '../frame/SaveButton';
 import { isPhotoCategory, PHOTO_CATEGORIES } from '../photo-categories';
 import type { AlbumSheet as AlbumSheetState } from './useAlbumSheet';
 
@@ -11,101 +13,65 @@ interface AlbumSheetProps {
 export function AlbumSheet({ state, saving }: AlbumSheetProps) {
   const { form, edited } = state;
   return (
-    <Sheet
+    <FormSheet
       open={state.isOpen}
-      onClose={state.close}
-      onBackdrop={state.close}
-      className="cm-sheet-backdrop"
+      heading={edited ? 'Edit Album' : 'New Album'}
+      line="Organize photos into albums"
+      onCancel={state.close}
       testId="album-sheet"
+      primary={
+        <SaveButton
+          busy={saving}
+          busyLabel="Saving..."
+          testId="album-save"
+          onClick={() => void state.save()}
+        >
+          {edited ? 'Save Changes' : 'Create Album'}
+        </SaveButton>
+      }
     >
-      <div className="cm-sheet" role="dialog" aria-modal="true" aria-label="Album">
-        <div className="cm-sheet__handle" aria-hidden="true" />
-        <h3 className="cm-sheet__title" data-testid="album-sheet-title">
-          {edited ? 'Edit Album' : 'New Album'}
-        </h3>
-        <p className="cm-sheet__subtitle">Organize photos into albums</p>
-        <label className="cm-field">
-          <span className="cm-label">Title</span>
-          <input
-            className="cm-input"
-            type="text"
-            placeholder="e.g., Easter Sunday 2026"
-            value={form.title}
-            data-testid="album-title-input"
-            onChange={(event) => state.setTitle(event.target.value)}
-          />
-        </label>
-        <label className="cm-field">
-          <span className="cm-label">Description (optional)</span>
-          <input
-            className="cm-input"
-            type="text"
-            placeholder="Brief description"
-            value={form.description}
-            data-testid="album-description-input"
-            onChange={(event) => state.setDescription(event.target.value)}
-          />
-        </label>
-        <label className="cm-field">
-          <span className="cm-label">Category</span>
-          <select
-            className="cm-input"
-            value={form.category}
-            data-testid="album-category-select"
-            onChange={(event) => {
-              if (isPhotoCategory(event.target.value)) state.setCategory(event.target.value);
-            }}
-          >
-            {!isPhotoCategory(form.category) && (
-              <option value={form.category}>{form.category}</option>
-            )}
-            {PHOTO_CATEGORIES.map((category) => (
-              <option key={category.value} value={category.value}>
-                {category.label}
-              </option>
-            ))}
-          </select>
-        </label>
-        <label className="cm-field">
-          <span className="cm-label">Sort Order</span>
-          <input
-            className="cm-input"
-            type="number"
-            min={1}
-            value={form.sortOrder}
-            data-testid="album-sort-input"
-            onChange={(event) => state.setSortOrder(event.target.value)}
-          />
-        </label>
-        <div className="cm-sheet__buttons">
-          <button
-            type="button"
-            className="cm-button cm-button--primary"
-            disabled={saving}
-            data-testid="album-save"
-            onClick={() => void state.save()}
-          >
-            {saving ? (
-              <>
-                <i className="fas fa-spinner fa-spin" aria-hidden="true" /> Saving...
-              </>
-            ) : edited ? (
-              'Save Changes'
-            ) : (
-              'Create Album'
-            )}
-          </button>
-          <button
-            type="button"
-            className="cm-button"
-            data-close
-            data-testid="album-cancel"
-            onClick={state.close}
-          >
-            Cancel
-          </button>
-        </div>
-      </div>
-    </Sheet>
+      <LabeledField
+        label="Title"
+        placeholder="e.g., Easter Sunday 2026"
+        value={form.title}
+        testId="album-title-input"
+        onChange={state.setTitle}
+      />
+      <LabeledField
+        label="Description (optional)"
+        placeholder="Brief description"
+        value={form.description}
+        testId="album-description-input"
+        onChange={state.setDescription}
+      />
+      <label className="cm-field">
+        <span className="cm-label">Category</span>
+        <select
+          className="cm-input"
+          value={form.category}
+          data-testid="album-category-select"
+          onChange={(event) => {
+            if (isPhotoCategory(event.target.value)) state.setCategory(event.target.value);
+          }}
+        >
+          {!isPhotoCategory(form.category) && (
+            <option value={form.category}>{form.category}</option>
+          )}
+          {PHOTO_CATEGORIES.map((category) => (
+            <option key={category.value} value={category.value}>
+              {category.label}
+            </option>
+          ))}
+        </select>
+      </label>
+      <LabeledField
+        label="Sort Order"
+        type="number"
+        min={1}
+        value={form.sortOrder}
+        testId="album-sort-input"
+        onChange={state.setSortOrder}
+      />
+    </FormSheet>
   );
 }

@@ -1,5 +1,6 @@
 import type { AlbumEntry } from '../../../services/album-entries';
 import { photoCountText } from '../photo-listing';
+import { GalleryCard } from './GalleryCard';
 
 interface EntryCardProps {
   entry: AlbumEntry;
@@ -12,19 +13,11 @@ interface EntryCardProps {
 /** An entry in the album view: cover, edit and delete, title, photo count and date. */
 export function EntryCard({ entry, photoCount, onOpen, onEdit, onDelete }: EntryCardProps) {
   return (
-    <div
-      className="cm-card"
-      role="button"
-      tabIndex={0}
-      data-testid="entry-card"
-      data-entry-id={entry.id}
-      onClick={onOpen}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') onOpen();
-      }}
-    >
-      <div className="cm-card__cover">
-        {entry.coverUrl ? (
+    <GalleryCard
+      testId="entry-card"
+      data={{ 'entry-id': entry.id }}
+      cover={
+        entry.coverUrl ? (
           <img
             className="cm-cover__image cm-cover__image--current"
             src={entry.coverUrl}
@@ -36,43 +29,12 @@ export function EntryCard({ entry, photoCount, onOpen, onEdit, onDelete }: Entry
           <div className="cm-cover cm-cover--empty">
             <i className="fas fa-calendar-day" aria-hidden="true" />
           </div>
-        )}
-        <div className="cm-card__actions">
-          <button
-            type="button"
-            className="cm-icon-button"
-            aria-label="Edit entry"
-            data-testid="entry-card-edit"
-            onClick={(event) => {
-              event.stopPropagation();
-              onEdit();
-            }}
-          >
-            <i className="fas fa-pen" aria-hidden="true" />
-          </button>
-          <button
-            type="button"
-            className="cm-icon-button"
-            aria-label="Delete entry"
-            data-testid="entry-card-delete"
-            onClick={(event) => {
-              event.stopPropagation();
-              onDelete();
-            }}
-          >
-            <i className="fas fa-trash" aria-hidden="true" />
-          </button>
-        </div>
-      </div>
-      <div className="cm-card__body">
-        <div className="cm-card__title" data-testid="entry-card-title">
-          {entry.title}
-        </div>
-        <div className="cm-card__meta" data-testid="entry-card-meta">
-          {photoCountText(photoCount)}
-          {entry.date && ` · ${entry.date}`}
-        </div>
-      </div>
-    </div>
+        )
+      }
+      title={entry.title}
+      meta={`${photoCountText(photoCount)}${entry.date ? ` · ${entry.date}` : ''}`}
+      onOpen={onOpen}
+      actions={{ noun: 'entry', onEdit, onDelete }}
+    />
   );
 }

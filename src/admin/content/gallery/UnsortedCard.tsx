@@ -1,6 +1,7 @@
 import type { GalleryPhoto } from '../../../services/gallery-photos';
 import { photoCountText } from '../photo-listing';
 import { AlbumCoverCarousel } from './AlbumCoverCarousel';
+import { GalleryCard } from './GalleryCard';
 
 interface UnsortedCardProps {
   photos: readonly GalleryPhoto[];
@@ -10,25 +11,13 @@ interface UnsortedCardProps {
 /** "Unsorted photos": the photos no album (or, in an album, no entry of it) holds. */
 export function UnsortedCard({ photos, onOpen }: UnsortedCardProps) {
   return (
-    <div
-      className="cm-card cm-card--unsorted"
-      role="button"
-      tabIndex={0}
-      data-testid="unsorted-card"
-      onClick={onOpen}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') onOpen();
-      }}
-    >
-      <div className="cm-card__cover">
-        <AlbumCoverCarousel photos={photos} />
-      </div>
-      <div className="cm-card__body">
-        <div className="cm-card__title">Unsorted photos</div>
-        <div className="cm-card__meta" data-testid="unsorted-card-meta">
-          {photoCountText(photos.length)}
-        </div>
-      </div>
-    </div>
+    <GalleryCard
+      testId="unsorted-card"
+      dashed
+      cover={<AlbumCoverCarousel photos={photos} />}
+      title="Unsorted photos"
+      meta={photoCountText(photos.length)}
+      onOpen={onOpen}
+    />
   );
 }

@@ -6,10 +6,11 @@ import type { ReactNode } from 'react';
 export interface VideosTab {
   /**
    * Starts the tab's three reads (the video library, the TV schedules and the TV bumper) together;
-   * the frame calls it once, on the turn after the console opens, whichever tab is shown.
+   * the frame calls it once, on the turn after the console opens, whichever tab is shown. The frame
+   * keeps the function of the first render, so it must not depend on later renders' values.
    */
   startLoads: () => void;
-  /** The tab's body, shown while the Videos tab is active (the frame keeps it mounted state-wise). */
+  /** The tab's body: the frame keeps it mounted and shows it while the Videos tab is active. */
   body: ReactNode;
 }
 
