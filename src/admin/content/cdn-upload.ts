@@ -72,7 +72,8 @@ export async function uploadImageToCdn(
 ): Promise<CdnImage> {
   const refusal = imageRefusal(file);
   if (refusal) throw new Error(refusal);
-  const query = new URLSearchParams({ folder, name: file.name });
+  // The trusted side reads only the name's extension; a long name keeps its end.
+  const query = new URLSearchParams({ folder, name: file.name.slice(-255) });
   let response: Response;
   try {
     response = await trustedFetch(`${UPLOAD_ROUTE}?${query.toString()}`, {
