@@ -49,6 +49,12 @@ export const pageRoutes: PageRoute[] = [
   },
   { path: '/live', firstPaint: 'spinner', page: 'live/LiveTvPage' },
   {
+    path: '/admin/content',
+    firstPaint: 'spinner',
+    layout: 'admin',
+    page: 'admin-content/AdminContentPage',
+  },
+  {
     path: '/watch/:videoId',
     firstPaint: 'spinner',
     page: 'watch/WatchPage',

@@ -2,6 +2,7 @@
 /** The icon class names that icons.css holds; other names need icons-more.css. */
 export const SUBSET_ICONS: ReadonlySet<string> = new Set([
   'fa-align-left',
+  'fa-arrow-down-wide-short',
   'fa-arrow-left',
   'fa-arrow-right',
   'fa-arrow-up',
@@ -10,6 +11,7 @@ export const SUBSET_ICONS: ReadonlySet<string> = new Set([
   'fa-bell',
   'fa-bell-slash',
   'fa-bold',
+  'fa-bolt',
   'fa-book-bible',
   'fa-book-open',
   'fa-bookmark',
@@ -21,6 +23,7 @@ export const SUBSET_ICONS: ReadonlySet<string> = new Set([
   'fa-calendar-day',
   'fa-calendar-days',
   'fa-calendar-week',
+  'fa-camera',
   'fa-chart-line',
   'fa-chart-simple',
   'fa-check',
@@ -59,6 +62,7 @@ export const SUBSET_ICONS: ReadonlySet<string> = new Set([
   'fa-face-smile',
   'fa-file-audio',
   'fa-file-circle-plus',
+  'fa-file-image',
   'fa-film',
   'fa-filter',
   'fa-fingerprint',
