@@ -32,7 +32,7 @@ describe('the Content-Security-Policy', () => {
         "default-src 'self'",
         "script-src 'self' https://www.youtube.com",
         "style-src 'self'",
-        "img-src 'self' data: https://i.ytimg.com https://www.google.com https://yt3.ggpht.com https://yt3.googleusercontent.com",
+        "img-src 'self' data: blob: https://i.ytimg.com https://www.google.com https://yt3.ggpht.com https://yt3.googleusercontent.com",
         "font-src 'self'",
         "connect-src 'self' https://identitytoolkit.googleapis.com https://securetoken.googleapis.com https://firestore.googleapis.com https://www.youtube.com",
         "media-src 'self' https://www.youtube.com",
@@ -57,6 +57,7 @@ describe('the Content-Security-Policy', () => {
     expect(directive(LOCAL, 'img-src')).toEqual([
       "'self'",
       'data:',
+      'blob:',
       'https://i.ytimg.com',
       'http://127.0.0.1:4304',
       'http://127.0.0.1:4305',
@@ -83,6 +84,7 @@ describe('the Content-Security-Policy', () => {
       [
         "'self'",
         'data:',
+        'blob:',
         'https://i.ytimg.com',
         'https://www.google.com',
         'https://yt3.ggpht.com',

@@ -123,8 +123,9 @@ export function policyDirectives(settings: PageSettings): [string, string[]][] {
   const sources: Record<SourceDirective, string[]> = {
     'script-src': ["'self'"],
     'connect-src': ["'self'"],
-    // data: for the built-in pictures drawn as inline SVG (the station console's neutral cover).
-    'img-src': ["'self'", 'data:', PLAYER_POSTER_ORIGIN],
+    // data: for the built-in pictures drawn as inline SVG (the station console's neutral cover);
+    // blob: for the previews of pictures picked on the device before they are uploaded.
+    'img-src': ["'self'", 'data:', 'blob:', PLAYER_POSTER_ORIGIN],
     'media-src': ["'self'"],
     'frame-src': [],
   };
