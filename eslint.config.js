@@ -76,4 +76,24 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Browser tests run under the pages' security policy: their test fails on a violation.
+    files: ['tests/e2e/**/*.e2e.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test', 'expect'],
+              allowTypeImports: true,
+              message:
+                'Take test and expect from ./fixtures/test, which fails on a policy violation.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

@@ -1,23 +1,11 @@
 import { defineConfig } from '@playwright/test';
 import { resolve } from 'node:path';
-import { findChromium } from './scripts/stack/chromium.ts';
+import { QUIET_CHROMIUM_ARGS, requireChromium } from './scripts/stack/chromium.ts';
 import { stackSettings } from './scripts/stack/settings.ts';
 
 // Browser tests drive Debian's chromium against the test stack that the global setup starts.
 // No browser is ever downloaded.
 const stack = stackSettings('test');
-
-function chromium(): string {
-  const found = findChromium();
-  if (found) return found;
-  const configured = process.env.CHROMIUM_PATH?.trim();
-  throw new Error(
-    configured
-      ? `CHROMIUM_PATH is set to ${configured}, which does not exist`
-      : 'Chromium is needed for the browser tests: `npm test` installs it (as root), or run ' +
-          '`apt-get install -y chromium`, or set CHROMIUM_PATH',
-  );
-}
 
 const ci = Boolean(process.env.CI);
 
@@ -41,14 +29,8 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
     launchOptions: {
-      executablePath: chromium(),
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--no-first-run',
-        '--disable-sync',
-        '--autoplay-policy=no-user-gesture-required',
-      ],
+      executablePath: requireChromium(),
+      args: [...QUIET_CHROMIUM_ARGS, '--autoplay-policy=no-user-gesture-required'],
     },
   },
   projects: [

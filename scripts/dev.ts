@@ -32,3 +32,5 @@ async function stop(code: number): Promise<void> {
 process.on('SIGINT', () => void stop(0));
 process.on('SIGTERM', () => void stop(0));
 vite.on('exit', (code) => void stop(code ?? 0));
+// A part of the stack that ended by itself has been reported, and the stack stopped.
+void stack.failed.then(() => void stop(1));

@@ -1,6 +1,6 @@
 // `npm start`: the whole local stack with demo data, until Ctrl-C (or SIGTERM) stops it.
 import { LOCAL_CDN_ZONE, LOCAL_RADIO_SHORT_NAME, stackSettings } from './stack/settings';
-import { startStack, type StackHandle } from './stack/stack';
+import { DEFAULT_SAVE_INTERVAL_MS, startStack, type StackHandle } from './stack/stack';
 import { ensureSystemDeps } from './stack/system-deps';
 
 if (!ensureSystemDeps('start')) process.exit(1);
@@ -46,7 +46,9 @@ function banner(s: typeof settings): string {
     `    member         ${s.demoMember.email}  password ${s.demoMember.password}`,
     `  Administrator invite link: ${s.webOrigin}/admin/register?token=${encodeURIComponent(s.registrationToken)}`,
     '',
-    `  Logs: ${s.stateDir}/logs/   Press Ctrl-C to stop.`,
+    `  Logs: ${s.stateDir}/logs/ (the run before in logs/previous/)`,
+    `  Emulator data: ${s.stateDir}/emulator-data/, saved every ${DEFAULT_SAVE_INTERVAL_MS / 1000} s and on stop`,
+    '  Press Ctrl-C to stop.',
     '',
   ].join('\n');
 }
@@ -64,7 +66,10 @@ try {
 }
 
 if (!cancel.signal.aborted) console.log(banner(settings));
-await stopped;
+// Until Ctrl-C, or until a part of the stack ends by itself (the stack has then said which and
+// stopped).
+const failure = await Promise.race([stopped.then(() => null), stack.failed]);
+if (failure) process.exit(1);
 await stack.stop();
 console.log('[Stack] stopped');
 process.exit(0);

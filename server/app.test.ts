@@ -1,15 +1,20 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { buildServer } from './app';
 
-const app = buildServer({ webOrigins: ['http://127.0.0.1:4100'], bodyLimit: 1024 });
+const up = async () => undefined;
+const app = buildServer({
+  webOrigins: ['http://127.0.0.1:4100'],
+  bodyLimit: 1024,
+  health: { firestore: up, auth: up, radio: null },
+});
 app.post('/echo', async (request) => ({ got: request.body }));
 afterAll(() => app.close());
 
 describe('trusted server', () => {
-  it('answers GET /health with ok', async () => {
+  it('answers GET /health with ok while its dependencies are up', async () => {
     const response = await app.inject({ method: 'GET', url: '/health' });
     expect(response.statusCode).toBe(200);
-    expect(response.json()).toEqual({ ok: true });
+    expect(response.json()).toMatchObject({ ok: true });
   });
 
   it("answers GET /time with the server's clock, never cached", async () => {

@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import type { CdnSettings } from './cdn/cdn-settings';
 import { registerContentRoutes } from './cdn/content-routes';
 import { registerCors } from './cors';
+import { dependencyProbes, registerHealth, type HealthProbes } from './health';
 import { HttpError, statusOfError } from './http-error';
 import type { MediaSettings } from './media/media-settings';
 import { registerParticipantRoutes } from './media/participant-routes';
@@ -29,6 +30,8 @@ export type ServerOptions = Pick<ServerSettings, 'webOrigins' | 'bodyLimit'> & {
   cdn?: CdnSettings;
   /** Media-server tokens and room operations under /media/; left out, they are not served. */
   media?: MediaSettings;
+  /** What /health asks; by default Firestore, Authentication and the gateway's radio server. */
+  health?: HealthProbes;
 };
 
 function pathOf(url: string): string {
@@ -62,7 +65,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: 'Not found' }));
 
-  app.get('/health', async () => ({ ok: true }));
+  registerHealth(app, options.health ?? dependencyProbes(options.radio));
   // The server's clock, for pages that compare with times the Firestore server stamped.
   app.get('/time', async (_request, reply) => {
     reply.header('cache-control', 'no-store');

@@ -3,7 +3,7 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
-import { answersHttp, startChild, waitUntilReady } from './child-process';
+import { answersHttp, startChild, waitUntilReady, type ChildHandle } from './child-process';
 import { PROJECT_ID, type StackSettings } from './settings';
 
 const require = createRequire(import.meta.url);
@@ -13,12 +13,14 @@ export interface AuthEmulatorOptions {
   logFile: string;
   /** Folder for the emulator's accounts: imported on start when it holds an export. */
   dataDir?: string;
-  /** Export the accounts to `dataDir` when the emulator stops. */
-  exportOnExit?: boolean;
 }
 
 export interface AuthEmulatorHandle {
   host: string;
+  /** The emulator's process, to see when and how it ends. */
+  child: ChildHandle;
+  /** Writes the accounts to `dir` (an export that the next start can import). */
+  exportTo(dir: string): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -60,7 +62,6 @@ export async function startAuthEmulator(options: AuthEmulatorOptions): Promise<A
     if (existsSync(join(options.dataDir, 'firebase-export-metadata.json'))) {
       args.push('--import', options.dataDir);
     }
-    if (options.exportOnExit) args.push('--export-on-exit', options.dataDir);
   }
   const child = startChild({
     name: 'Auth emulator',
@@ -71,11 +72,28 @@ export async function startAuthEmulator(options: AuthEmulatorOptions): Promise<A
     // folder keeps its hub locator apart from any other stack's.
     env: { ...process.env, CI: 'true', TMPDIR: tmpDir, METADATA_SERVER_DETECTION: 'none' },
     logFile: options.logFile,
-    // SIGINT is firebase-tools' clean exit, the one that exports.
+    // SIGINT is firebase-tools' clean exit.
     stopSignal: 'SIGINT',
     stopTimeoutMs: 30_000,
   });
   const host = settings.authHost;
   await waitUntilReady(child, () => answersHttp(`http://${host}/`, (s) => s === 200), 90_000);
-  return { host, stop: () => child.stop() };
+  return {
+    host,
+    child,
+    // The emulator hub writes the export (into a folder of its own, then in place of `dir`).
+    async exportTo(dir: string) {
+      mkdirSync(dir, { recursive: true });
+      const response = await fetch(`http://127.0.0.1:${settings.authHubPort}/_admin/export`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path: dir, initiatedBy: 'valmere-stack', targets: ['auth'] }),
+        signal: AbortSignal.timeout(30_000),
+      });
+      if (!response.ok) {
+        throw new Error(`Auth export failed (${response.status}): ${await response.text()}`);
+      }
+    },
+    stop: () => child.stop(),
+  };
 }

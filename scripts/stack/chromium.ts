@@ -27,3 +27,24 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string | nul
   if (existsSync(DEBIAN_CHROMIUM)) return DEBIAN_CHROMIUM;
   return findOnPath('chromium', env) ?? findOnPath('chromium-browser', env);
 }
+
+/** Chromium, or an error that says how to get it. */
+export function requireChromium(env: NodeJS.ProcessEnv = process.env): string {
+  const found = findChromium(env);
+  if (found) return found;
+  const configured = env.CHROMIUM_PATH?.trim();
+  throw new Error(
+    configured
+      ? `CHROMIUM_PATH is set to ${configured}, which does not exist`
+      : 'Chromium is needed for the browser tests: `npm test` installs it (as root), or run ' +
+          '`apt-get install -y chromium`, or set CHROMIUM_PATH',
+  );
+}
+
+/** Flags that keep chromium from making any outside call. */
+export const QUIET_CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--no-first-run',
+  '--disable-sync',
+];

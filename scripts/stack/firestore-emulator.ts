@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
 import { homedir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { answersHttp, startChild, waitUntilReady } from './child-process';
+import { answersHttp, startChild, waitUntilReady, type ChildHandle } from './child-process';
 import { PROJECT_ID } from './settings';
 
 const GCLOUD_JAR =
@@ -62,6 +62,8 @@ export interface FirestoreEmulatorOptions {
 
 export interface FirestoreEmulatorHandle {
   host: string;
+  /** The emulator's process, to see when and how it ends. */
+  child: ChildHandle;
   /** Writes all data to `dir` (replacing what was there only once the export succeeded). */
   exportTo(dir: string): Promise<void>;
   stop(): Promise<void>;
@@ -108,12 +110,14 @@ export async function startFirestoreEmulator(
 
   return {
     host,
+    child,
     async exportTo(dir: string) {
       const fresh = `${dir}.new`;
       rmSync(fresh, { recursive: true, force: true });
       mkdirSync(fresh, { recursive: true });
       const response = await fetch(`http://${host}/emulator/v1/projects/${PROJECT_ID}:export`, {
         method: 'POST',
+        signal: AbortSignal.timeout(30_000),
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({
           database: `projects/${PROJECT_ID}/databases/(default)`,

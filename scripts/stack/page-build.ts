@@ -3,6 +3,7 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { loadEnv } from 'vite';
 import { ChildStartError, startChild } from './child-process';
 import { pageBuildEnv, ROOT, type StackSettings } from './settings';
 
@@ -13,6 +14,7 @@ const INPUTS = [
   'vite.config.ts',
   'package-lock.json',
   'scripts/build.ts',
+  'scripts/vite',
 ];
 const STAMP = '.build-stamp';
 
@@ -31,6 +33,11 @@ export function buildEnv(settings: StackSettings): Record<string, string> {
     if (key.startsWith('VITE_') && value !== undefined) env[key] = value;
   }
   return { ...env, ...pageBuildEnv(settings), VALMERE_DIST_DIR: settings.distDir };
+}
+
+/** The page settings a stack's pages are built with: the .env files under the build settings. */
+export function pageSettingsOf(settings: StackSettings): Record<string, string> {
+  return { ...loadEnv('production', ROOT, 'VITE_'), ...buildEnv(settings) };
 }
 
 /** Hash of everything the pages are built from; test files do not change the bundle. */

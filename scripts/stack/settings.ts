@@ -113,7 +113,8 @@ export interface StackOptions {
 /**
  * Ports one stack may take above its base: +0 web, +1 trusted server, +2 Firestore, +3 Auth,
  * +4 radio, +5 YouTube, +6 server routes, +7 media server, +8 and +9 the Auth emulator's hub and
- * log stream, +10 CDN storage, +11 CDN pull zone, +12 object store; the rest is kept free.
+ * log stream, +10 CDN storage, +11 CDN pull zone, +12 object store; the rest is kept free (the
+ * emulator tests' outage test runs a Firestore emulator of its own on their stack's +13).
  */
 export const STACK_PORT_SPAN = 20;
 
@@ -243,5 +244,10 @@ export function pageBuildEnv(s: StackSettings): Record<string, string> {
     VITE_YOUTUBE_OEMBED_ORIGIN: s.youtubeOrigin,
     VITE_CDN_ORIGIN: s.cdnPullOrigin,
     VITE_LIVEKIT_URL: s.mediaUrl,
+    VITE_OBJECT_STORE_UPLOAD_ORIGIN: s.objectStoreOrigin,
+    VITE_OBJECT_STORE_PUBLIC_ORIGIN: s.objectStoreOrigin,
+    // The TV console asks for the channel picture over HTTPS: the stand-in's, which has none, so
+    // the console shows its icon in its place.
+    VITE_YOUTUBE_CHANNEL_PICTURE_ORIGIN: s.youtubeOrigin.replace(/^http:/, 'https:'),
   };
 }

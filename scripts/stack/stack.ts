@@ -1,15 +1,25 @@
 // One local stack: pages (built when stale), Firestore and Auth emulators, the radio server
 // stand-in, the YouTube stand-in, the media server stand-in, the CDN stand-in, the server-routes
 // stand-in, the object store, the trusted server, the static server and the demo seed, started in
-// that order and stopped in reverse.
+// that order and stopped in reverse. While it runs, a child that ends by itself is reported and
+// the stack stops; the emulator data is saved at an interval.
 import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { runSeed } from '../seed';
 import { startAuthEmulator } from './auth-emulator';
-import { answersHttp, startChild, waitUntilReady } from './child-process';
+import {
+  answersHttp,
+  ChildStartError,
+  startChild,
+  waitUntilReady,
+  type ChildHandle,
+  type ChildOptions,
+} from './child-process';
+import { startDataSaver, type DataSaver } from './data-saver';
 import { checkFirestorePrerequisites, startFirestoreEmulator } from './firestore-emulator';
-import { ensureBuild } from './page-build';
+import { ensureBuild, pageSettingsOf } from './page-build';
 import { assertPortsFree, type PortUse } from './ports';
+import { keepPreviousLogs } from './run-logs';
 import {
   emulatorEnv,
   LOCAL_CDN_ZONE,
@@ -18,6 +28,7 @@ import {
   type StackSettings,
 } from './settings';
 import { startStaticServer } from './static-server';
+import { createSupervisor, endedMessage } from './supervisor';
 
 export interface StartOptions {
   /** Build the pages first when their inputs changed. */
@@ -25,10 +36,13 @@ export interface StartOptions {
   /** Run the idempotent demo seed once everything is up. */
   seed: boolean;
   /**
-   * Import emulator data from `<stateDir>/emulator-data/` and export it there on stop, and keep
-   * the CDN stand-in's files in `<stateDir>/cdn/` (without it, the CDN starts empty).
+   * Import emulator data from `<stateDir>/emulator-data/`, and save it there every
+   * `saveIntervalMs` and on stop; keep the CDN stand-in's files in `<stateDir>/cdn/` and the
+   * object store's in its folder (without it, both start empty).
    */
   persist: boolean;
+  /** How often the emulator data is saved while the stack runs, in ms (default 30 s). */
+  saveIntervalMs?: number;
   /** Start the local radio server stand-in (default true). */
   radio?: boolean;
   /** Start the local YouTube stand-in (default true). */
@@ -58,12 +72,22 @@ export interface StackHandle {
   settings: StackSettings;
   /** Seconds each stage took to start. */
   timings: Record<string, number>;
+  /**
+   * Settles, once the stack has stopped, when one of its children ended by itself; the error
+   * names it, how it ended and the end of its log. Never settles otherwise.
+   */
+  failed: Promise<Error>;
   stop(): Promise<void>;
 }
 
 function webOriginsOf(settings: StackSettings): string {
   return `${settings.webOrigin},http://localhost:${settings.webPort}`;
 }
+
+export const DEFAULT_SAVE_INTERVAL_MS = 30_000;
+
+/** Which children lose data when they end: the stack then keeps the data saved before. */
+const EMULATORS = new Set(['Firestore emulator', 'Auth emulator']);
 
 function runsApiRoutes(options: StartOptions): boolean {
   return options.apiRoutes ?? (options.web !== false && options.apiOrigin === undefined);
@@ -102,13 +126,36 @@ export async function startStack(
 ): Promise<StackHandle> {
   const logs = join(settings.stateDir, 'logs');
   const data = join(settings.stateDir, 'emulator-data');
-  mkdirSync(logs, { recursive: true });
+  keepPreviousLogs(logs);
   checkFirestorePrerequisites();
   await assertPortsFree(portsOf(settings, options), settings.portBaseSetting);
 
   const started: { name: string; stop: () => Promise<void> }[] = [];
   const timings: Record<string, number> = {};
-  const stopAll = async () => {
+  let saver: DataSaver | null = null;
+  let running = false;
+  let reportFailure: (error: Error) => void = () => undefined;
+  const failed = new Promise<Error>((resolveFailure) => (reportFailure = resolveFailure));
+
+  const supervisor = createSupervisor((child) => {
+    if (!running) return;
+    const error = new Error(endedMessage(child));
+    console.error(`\n[Stack] ${error.message}\n[Stack] Stopping the stack.`);
+    // With an emulator gone, what it held since the last save is lost: nothing is saved over it.
+    void stop(!EMULATORS.has(child.name)).then(() => reportFailure(error));
+  });
+  /** Saves the emulator data one last time (unless told not to), then stops every part. */
+  const stopAll = async (save: boolean) => {
+    supervisor.standDown();
+    if (saver) {
+      saver.stop();
+      const saved = save && (await saver.save());
+      const last = saver.lastSaved();
+      if (saved) console.log(`[Stack] Emulator data saved to ${data}`);
+      else if (last) {
+        console.warn(`[Stack] Emulator data kept as saved at ${last.toLocaleTimeString()}`);
+      } else console.warn('[Stack] Emulator data of this run was never saved');
+    }
     while (started.length > 0) {
       const part = started.pop();
       if (!part) break;
@@ -119,8 +166,26 @@ export async function startStack(
       }
     }
   };
+  let stopping: Promise<void> | null = null;
+  const stop = (save = true) => (stopping ??= stopAll(save));
+
+  /** Starts a child of the stack and watches it from then on. */
+  const startWatched = (childOptions: ChildOptions): ChildHandle => {
+    const child = startChild(childOptions);
+    supervisor.watch(child);
+    return child;
+  };
+
+  /** A child that ended while the stack was still starting fails the start. */
+  const throwIfEnded = () => {
+    const ended = supervisor.ended();
+    if (ended) {
+      throw new ChildStartError(ended.name, 'ended while the stack was starting', ended.logFile);
+    }
+  };
   const stage = async <T>(name: string, run: () => Promise<T>): Promise<T> => {
     if (options.signal?.aborted) throw new Error('The start was cancelled');
+    throwIfEnded();
     const begin = performance.now();
     const result = await run();
     timings[name] = Math.round(performance.now() - begin) / 1000;
@@ -134,7 +199,7 @@ export async function startStack(
     program: { script: string; env: NodeJS.ProcessEnv; log: string; ready: string },
   ) =>
     stage(name, async () => {
-      const child = startChild({
+      const child = startWatched({
         name: name.charAt(0).toUpperCase() + name.slice(1),
         command: process.execPath,
         args: ['--import', 'tsx', program.script],
@@ -159,30 +224,28 @@ export async function startStack(
         importDir: options.persist ? join(data, 'firestore') : undefined,
       }),
     );
-    started.push({
-      name: 'Firestore emulator',
-      stop: async () => {
-        if (options.persist) {
-          try {
-            await firestore.exportTo(join(data, 'firestore'));
-            console.log(`[Stack] Firestore data saved to ${join(data, 'firestore')}`);
-          } catch (error) {
-            console.error(`[Stack] Firestore data could not be saved: ${String(error)}`);
-          }
-        }
-        await firestore.stop();
-      },
-    });
+    supervisor.watch(firestore.child);
+    started.push({ name: 'Firestore emulator', stop: () => firestore.stop() });
 
     const auth = await stage('Auth emulator', () =>
       startAuthEmulator({
         settings,
         logFile: join(logs, 'auth.log'),
         dataDir: options.persist ? join(data, 'auth') : undefined,
-        exportOnExit: options.persist,
       }),
     );
+    supervisor.watch(auth.child);
     started.push({ name: 'Auth emulator', stop: () => auth.stop() });
+
+    if (options.persist) {
+      saver = startDataSaver({
+        firestore,
+        firestoreDir: join(data, 'firestore'),
+        auth,
+        authDir: join(data, 'auth'),
+        intervalMs: options.saveIntervalMs ?? DEFAULT_SAVE_INTERVAL_MS,
+      });
+    }
 
     if (options.radio !== false) {
       await programStage('radio stand-in', {
@@ -310,6 +373,7 @@ export async function startStack(
         startStaticServer({
           distDir: settings.distDir,
           port: settings.webPort,
+          pageSettings: pageSettingsOf(settings),
           apiOrigin:
             options.apiOrigin ?? (runsApiRoutes(options) ? settings.apiRoutesOrigin : undefined),
           serverOrigin: options.server !== false ? settings.serverOrigin : undefined,
@@ -319,15 +383,14 @@ export async function startStack(
     }
 
     if (options.seed) await stage('seed', () => runSeed(settings));
+    throwIfEnded();
   } catch (error) {
-    await stopAll();
+    await stop(false);
     throw error;
   }
 
-  let stopping: Promise<void> | null = null;
-  return {
-    settings,
-    timings,
-    stop: () => (stopping ??= stopAll()),
-  };
+  running = true;
+  // What the start wrote (the demo seed) is kept from the first moment on.
+  if (saver) void saver.save();
+  return { settings, timings, failed, stop: () => stop() };
 }

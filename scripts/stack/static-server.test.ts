@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readHostingConfig } from './hosting-rules';
 import { buildStaticServer } from './static-server';
@@ -10,10 +11,14 @@ const files: Record<string, string> = {
   'index.html': '<title>sign-in</title>',
   'dashboard/index.html': '<title>dashboard</title>',
   'watch/index.html': '<title>watch</title>',
+  'admin/register/index.html': '<title>register</title>',
   '404.html': '<title>not found</title>',
   'assets/app-abc123.js': 'console.log(1)',
   'assets/app-abc123.css': 'body{}',
   'splash.png': 'png',
+  // Big enough to be compressed.
+  'assets/page-big123.js': `export const rows = [${'"a row of text", '.repeat(400)}];`,
+  'assets/icons-big123.woff2': 'w'.repeat(4000),
 };
 
 let dist: string;
@@ -23,6 +28,7 @@ let proxied: FastifyInstance;
 let unreachable: FastifyInstance;
 let trusted: FastifyInstance;
 let routed: FastifyInstance;
+let secured: FastifyInstance;
 
 beforeAll(async () => {
   dist = mkdtempSync(join(tmpdir(), 'valmere-dist-'));
@@ -43,6 +49,11 @@ beforeAll(async () => {
   );
   const upstreamOrigin = await upstream.listen({ host: '127.0.0.1', port: 0 });
   proxied = await buildStaticServer({ distDir: dist, hosting, apiOrigin: upstreamOrigin });
+  secured = await buildStaticServer({
+    distDir: dist,
+    hosting,
+    pageSettings: { VITE_SERVER_ORIGIN: 'http://127.0.0.1:4301' },
+  });
   unreachable = await buildStaticServer({
     distDir: dist,
     hosting,
@@ -71,7 +82,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await Promise.all(
-    [web, upstream, proxied, unreachable, trusted, routed].map((server) => server.close()),
+    [web, upstream, proxied, unreachable, trusted, routed, secured].map((server) => server.close()),
   );
   rmSync(dist, { recursive: true, force: true });
 });
@@ -120,6 +131,30 @@ describe('static server', () => {
   it('answers HEAD like GET and refuses other methods', async () => {
     expect((await web.inject({ method: 'HEAD', url: '/dashboard/' })).statusCode).toBe(200);
     expect((await web.inject({ method: 'POST', url: '/dashboard/' })).statusCode).toBe(405);
+  });
+});
+
+describe('static server security headers', () => {
+  it.each([
+    ['/', 200, 'strict-origin-when-cross-origin'],
+    ['/assets/app-abc123.js', 200, 'strict-origin-when-cross-origin'],
+    ['/nowhere/', 404, 'strict-origin-when-cross-origin'],
+    ['/admin/register/', 200, 'no-referrer'],
+  ])("sends GET %s (%i) under the stack's own policy", async (url, status, referrer) => {
+    const response = await secured.inject({ method: 'GET', url });
+    expect(response.statusCode).toBe(status);
+    expect(response.headers['content-security-policy']).toMatch(
+      /connect-src 'self' [^;]*http:\/\/127\.0\.0\.1:4301/,
+    );
+    expect(response.headers['x-content-type-options']).toBe('nosniff');
+    expect(response.headers['referrer-policy']).toBe(referrer);
+    expect(response.headers['strict-transport-security']).toMatch(/^max-age=/);
+  });
+
+  it("without the stack's settings sends firebase.json's own policy", async () => {
+    const response = await web.inject({ method: 'GET', url: '/' });
+    expect(response.headers['content-security-policy']).not.toContain('127.0.0.1');
+    expect(response.headers['content-security-policy']).toContain("frame-ancestors 'none'");
   });
 });
 
@@ -203,5 +238,76 @@ describe('static server /api/ forwarding', () => {
       payload: largest,
     });
     expect(response.json()).toMatchObject({ server: 'trusted', bytes: largest.length });
+  });
+});
+
+describe('static server compression', () => {
+  const big = files['assets/page-big123.js'] as string;
+
+  it.each([
+    ['br', 'br', brotliDecompressSync],
+    ['gzip, deflate, br', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+    ['br;q=0.1, gzip', 'gzip', gunzipSync],
+  ])('Accept-Encoding %j answers %s', async (accept, encoding, decode) => {
+    const response = await web.inject({
+      method: 'GET',
+      url: '/assets/page-big123.js',
+      headers: { 'accept-encoding': accept },
+    });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-encoding']).toBe(encoding);
+    expect(response.headers.vary).toBe('Accept-Encoding');
+    expect(response.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(Number(response.headers['content-length'])).toBe(response.rawPayload.length);
+    expect(response.rawPayload.length).toBeLessThan(big.length / 4);
+    expect(decode(response.rawPayload).toString()).toBe(big);
+  });
+
+  it('gives the same compressed body again, and the plain file without Accept-Encoding', async () => {
+    const ask = (accept?: string) =>
+      web.inject({
+        method: 'GET',
+        url: '/assets/page-big123.js',
+        headers: accept ? { 'accept-encoding': accept } : {},
+      });
+    const [first, second, plain] = [await ask('br'), await ask('br'), await ask()];
+    expect(second.rawPayload.equals(first.rawPayload)).toBe(true);
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.headers.vary).toBe('Accept-Encoding');
+    expect(plain.body).toBe(big);
+  });
+
+  it.each([
+    ['/assets/icons-big123.woff2', 'a font that is compressed already'],
+    ['/assets/app-abc123.js', 'a body under 1 KB'],
+    ['/splash.png', 'an image'],
+  ])('leaves %s as it is (%s)', async (url) => {
+    const response = await web.inject({ method: 'GET', url, headers: { 'accept-encoding': 'br' } });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-encoding']).toBeUndefined();
+    expect(response.rawPayload.toString()).toBe(files[url.slice(1)]);
+  });
+
+  it('does not compress a range request', async () => {
+    const response = await web.inject({
+      method: 'GET',
+      url: '/assets/page-big123.js',
+      headers: { 'accept-encoding': 'br', range: 'bytes=0-9' },
+    });
+    expect(response.statusCode).toBe(206);
+    expect(response.headers['content-encoding']).toBeUndefined();
+    expect(response.body).toBe(big.slice(0, 10));
+  });
+
+  it('answers HEAD with the headers of the compressed body', async () => {
+    const response = await web.inject({
+      method: 'HEAD',
+      url: '/assets/page-big123.js',
+      headers: { 'accept-encoding': 'gzip' },
+    });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-encoding']).toBe('gzip');
+    expect(response.rawPayload.length).toBe(0);
   });
 });

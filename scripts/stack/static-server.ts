@@ -6,6 +6,8 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { UPLOAD_LIMIT } from '../../server/cdn/upload-limit';
+import type { PageSettings } from './content-security-policy';
+import { registerCompression } from './compression';
 import {
   cleanPath,
   goesToService,
@@ -14,11 +16,17 @@ import {
   resolveRequest,
   type HostingConfig,
 } from './hosting-rules';
+import { withSecurityHeaders } from './security-headers';
 
 export interface StaticServerOptions {
   distDir: string;
   /** Hosting rules; read from the repository's firebase.json when not given. */
   hosting?: HostingConfig;
+  /**
+   * The page settings the dist folder was built with: its security headers are then those of
+   * these settings instead of firebase.json's (which are the production deployment's).
+   */
+  pageSettings?: PageSettings;
   /** Origin that answers `/api/*` (for example a local stand-in); none means 404 JSON. */
   apiOrigin?: string;
   /** Origin of the trusted server, which answers the hosting's service rewrites; none: 404. */
@@ -92,8 +100,11 @@ async function forwardApi(
 
 export async function buildStaticServer(options: StaticServerOptions): Promise<FastifyInstance> {
   const root = resolve(options.distDir);
-  const hosting = options.hosting ?? readHostingConfig();
+  const rules = options.hosting ?? readHostingConfig();
+  const hosting = options.pageSettings ? withSecurityHeaders(rules, options.pageSettings) : rules;
   const app = Fastify({ logger: false });
+  // Brotli or gzip for text types, by Accept-Encoding, as hosting answers.
+  registerCompression(app);
   await app.register(fastifyStatic, { root, serve: false });
 
   await app.register(async (api) => {
@@ -115,7 +126,9 @@ export async function buildStaticServer(options: StaticServerOptions): Promise<F
   });
 
   const notFoundPage = join(root, '404.html');
-  const sendNotFound = (reply: FastifyReply) => {
+  const sendNotFound = (reply: FastifyReply, path: string | null) => {
+    // The not-found page runs the pages' bundle: it is served under the same headers.
+    if (path !== null) reply.headers(headersFor(path, hosting));
     reply.code(404).header('cache-control', 'no-cache');
     if (!existsSync(notFoundPage)) return reply.type('text/plain; charset=utf-8').send('Not Found');
     return reply.type('text/html; charset=utf-8').send(readFileSync(notFoundPage));
@@ -124,9 +137,9 @@ export async function buildStaticServer(options: StaticServerOptions): Promise<F
   app.get('/*', async (request, reply) => {
     const [rawPath = '/', query] = request.url.split(/\?(.*)/s);
     const path = cleanPath(rawPath);
-    if (path === null) return sendNotFound(reply);
+    if (path === null) return sendNotFound(reply, '/');
     const outcome = resolveRequest(path, (file) => isFile(join(root, file)), hosting);
-    if (outcome.kind === 'notFound') return sendNotFound(reply);
+    if (outcome.kind === 'notFound') return sendNotFound(reply, path);
     if (outcome.kind === 'redirect') {
       const location = query ? `${outcome.location}?${query}` : outcome.location;
       return reply.code(301).header('cache-control', 'no-cache').redirect(location, 301);
@@ -142,7 +155,7 @@ export async function buildStaticServer(options: StaticServerOptions): Promise<F
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       return reply.code(405).header('allow', 'GET, HEAD').send({ error: 'Method not allowed' });
     }
-    return sendNotFound(reply);
+    return sendNotFound(reply, cleanPath(request.url.split('?')[0] ?? '/'));
   });
   return app;
 }

@@ -30,6 +30,7 @@ function settingsFor(origin: string): RadioGatewaySettings {
     uploadLimit: UPLOAD_LIMIT,
     sharedReplyMs: 5_000,
     upstreamTimeoutMs: 1_000,
+    uploadTimeoutMs: 1_000,
   };
 }
 

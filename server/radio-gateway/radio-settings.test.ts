@@ -11,8 +11,9 @@ describe('radio gateway settings', () => {
       djMasterPassword: '',
       stationId: '2',
       uploadLimit: 200 * 1024 * 1024,
-      sharedReplyMs: 5_000,
-      upstreamTimeoutMs: 10_000,
+      sharedReplyMs: 10_000,
+      upstreamTimeoutMs: 5_000,
+      uploadTimeoutMs: 30_000,
     });
   });
 

@@ -13,16 +13,21 @@ export interface RadioGatewaySettings {
   stationId: string;
   /** Largest media upload passed on, in bytes. */
   uploadLimit: number;
-  /** How long a now-playing or status reply is shared, in ms. */
+  /** The period over which one now-playing or status reply is shared, in ms. */
   sharedReplyMs: number;
   /** How long the radio server may take to answer, in ms, before the caller gets 504. */
   upstreamTimeoutMs: number;
+  /** How long it may take to answer an upload once the file's bytes are through, in ms. */
+  uploadTimeoutMs: number;
 }
 
 export const DEFAULT_RADIO_STATION_ID = '2';
 export const DEFAULT_RADIO_UPLOAD_LIMIT = 200 * 1024 * 1024;
-export const SHARED_REPLY_MS = 5_000;
-export const UPSTREAM_TIMEOUT_MS = 10_000;
+/** The members' now-playing poll period: one upstream request per period, however many poll. */
+export const SHARED_REPLY_MS = 10_000;
+export const UPSTREAM_TIMEOUT_MS = 5_000;
+// The radio server reads a whole media file before it answers its upload.
+export const UPLOAD_TIMEOUT_MS = 30_000;
 
 const API_KEY = /^[0-9a-fA-F]{16}:[0-9a-fA-F]{32}$/;
 
@@ -65,5 +70,6 @@ export function readRadioGatewaySettings(
     uploadLimit,
     sharedReplyMs: SHARED_REPLY_MS,
     upstreamTimeoutMs: UPSTREAM_TIMEOUT_MS,
+    uploadTimeoutMs: UPLOAD_TIMEOUT_MS,
   };
 }

@@ -39,7 +39,10 @@ function reasonOf(error: unknown): string {
 }
 
 export async function callRadio(
-  settings: Pick<RadioGatewaySettings, 'apiBase' | 'apiKey' | 'upstreamTimeoutMs'>,
+  settings: Pick<
+    RadioGatewaySettings,
+    'apiBase' | 'apiKey' | 'upstreamTimeoutMs' | 'uploadTimeoutMs'
+  >,
   request: UpstreamRequest,
 ): Promise<UpstreamReply> {
   const headers: Record<string, string> = {
@@ -50,8 +53,9 @@ export async function callRadio(
   const timeout = new AbortController();
   let timer: NodeJS.Timeout | undefined;
   let finished = false;
+  const limit = request.bodySent ? settings.uploadTimeoutMs : settings.upstreamTimeoutMs;
   const startClock = () => {
-    if (!finished) timer = setTimeout(() => timeout.abort(), settings.upstreamTimeoutMs);
+    if (!finished) timer = setTimeout(() => timeout.abort(), limit);
   };
   // For an upload the clock starts once the caller's bytes are through, not while they arrive.
   if (request.bodySent) request.bodySent.then(startClock, () => undefined);

@@ -3,6 +3,7 @@
 // administrator profile written, here, with the Admin SDK (no page may write one).
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { verifyIdToken } from '../auth/verify-caller';
+import { DeadlineExceeded, withDeadline } from '../deadline';
 import { adminDb } from '../firebase-admin';
 import { newProfile } from '../../src/shell/user-profile';
 import { HttpError } from '../http-error';
@@ -12,6 +13,7 @@ import { tokenAccepted } from './token-check';
 
 export const INVALID_LINK = 'This registration link is invalid or expired.';
 export const TOO_MANY = 'Too many attempts. Please try again later';
+export const PROFILE_NOT_SAVED = 'The profile could not be saved right now; try again';
 
 const checkBody = {
   type: 'object',
@@ -74,11 +76,16 @@ export function registerRegistrationRoutes(app: FastifyInstance, settings: Regis
       );
       try {
         // create() refuses an existing profile: an invite only ever makes a new account an administrator.
-        await ref.create(profile);
+        await withDeadline(ref.create(profile), 'Firestore');
       } catch (error) {
         const code = (error as { code?: unknown }).code;
         if (code === 6 || code === 'already-exists') {
           throw new HttpError(409, 'This account already has a profile');
+        }
+        // 14 and 4 are Firestore's "unavailable" and "deadline exceeded".
+        if (error instanceof DeadlineExceeded || code === 14 || code === 4) {
+          console.error('[Register] profile write failed: Firestore unavailable');
+          throw new HttpError(503, PROFILE_NOT_SAVED);
         }
         throw error;
       }

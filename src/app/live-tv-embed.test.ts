@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { inlineCodeIn } from './inline-code';
 import { embedAddress, liveTvEmbedFile, liveTvEmbedHtml } from './live-tv-embed';
 
 const EMBED = 'https://video.example/embed/live?channel=cedarfold&autoplay=true';
@@ -24,8 +25,15 @@ describe('the static live embed page', () => {
     expect(frame?.hasAttribute('allowfullscreen')).toBe(true);
   });
 
-  it('carries no script', () => {
-    expect(parse(liveTvEmbedHtml(EMBED)).querySelectorAll('script')).toHaveLength(0);
+  it('holds no inline script or style: its sheet and its back button are files of their own', () => {
+    expect(inlineCodeIn(liveTvEmbedHtml(EMBED))).toEqual([]);
+    const doc = parse(liveTvEmbedHtml(EMBED));
+    expect([...doc.querySelectorAll('script')].map((s) => s.getAttribute('src'))).toEqual([
+      '/live-tv-embed/back.js',
+    ]);
+    expect(doc.querySelector('link[rel="stylesheet"]')?.getAttribute('href')).toBe(
+      '/live-tv-embed/live-tv-embed.css',
+    );
   });
 
   it.each([
@@ -42,8 +50,9 @@ describe('the static live embed page', () => {
   });
 
   it('keeps quotes in the address inside the attribute', () => {
-    const doc = parse(liveTvEmbedHtml('https://video.example/e?x="><script>y</script>'));
-    expect(doc.querySelectorAll('script')).toHaveLength(0);
+    const html = liveTvEmbedHtml('https://video.example/e?x="><script>y</script>');
+    expect(inlineCodeIn(html)).toEqual([]);
+    const doc = parse(html);
     expect(doc.querySelector('iframe')?.getAttribute('src')).toBe(
       'https://video.example/e?x=%22%3E%3Cscript%3Ey%3C/script%3E',
     );

@@ -1,11 +1,9 @@
-import '@fontsource/inter/300.css';
 import '@fontsource/inter/400.css';
-import '@fontsource/inter/500.css';
 import '@fontsource/inter/600.css';
 import '@fontsource/inter/700.css';
 import '@fontsource/inter/800.css';
 import '@fontsource/inter/900.css';
-import '@fortawesome/fontawesome-free/css/all.min.css';
+import '../styles/icons/icons.css';
 import '../styles/palette.css';
 import '../styles/base.css';
 import '../styles/responsive.css';

@@ -5,7 +5,7 @@ const template =
   '<!doctype html><html lang="en"><head><title>VALMERE</title></head><body><div id="root"></div></body></html>';
 
 const markup = {
-  splash: '<div class="splash-overlay"><img src="/splash.png"></div>',
+  splash: '<div class="splash-overlay"><img src="/splash.webp"></div>',
   spinner: '<div class="session-spinner"></div>',
   loading: '<p>Loading...</p>',
 };
@@ -30,8 +30,10 @@ describe('page files', () => {
   });
 
   it('pre-renders the splash and its preload on the sign-in page only', () => {
-    expect(byName['index.html']).toContain('src="/splash.png"');
-    expect(byName['index.html']).toContain('<link rel="preload" as="image" href="/splash.png">');
+    expect(byName['index.html']).toContain('src="/splash.webp"');
+    expect(byName['index.html']).toContain(
+      '<link rel="preload" as="image" href="/splash.webp" fetchpriority="high">',
+    );
     expect(byName['admin/meetings/host/index.html']).not.toContain('splash');
   });
 

@@ -42,7 +42,9 @@ export function pageFiles(
   const files = routes.map(({ path, firstPaint }) => {
     const dir = pageFolder(path);
     const headExtra =
-      firstPaint === 'splash' ? '<link rel="preload" as="image" href="/splash.png">' : '';
+      firstPaint === 'splash'
+        ? '<link rel="preload" as="image" href="/splash.webp" fetchpriority="high">'
+        : '';
     return {
       file: dir ? `${dir}/index.html` : 'index.html',
       html: pageHtml(template, markup[firstPaint], headExtra),

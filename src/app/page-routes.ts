@@ -53,6 +53,9 @@ export const pageRoutes: PageRoute[] = [
     firstPaint: 'spinner',
     page: 'watch/WatchPage',
   },
+  { path: '/gallery', firstPaint: 'spinner', page: 'gallery/GalleryPage' },
+  { path: '/give', firstPaint: 'spinner', page: 'give/GivePage' },
+  { path: '/prayer', firstPaint: 'spinner', page: 'prayer/PrayerPage' },
 ];
 
 export const notFoundRoute: Pick<PageRoute, 'firstPaint' | 'page'> = {

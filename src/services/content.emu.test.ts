@@ -167,7 +167,6 @@ describe('addPrayer', () => {
   it.each([
     { status: undefined, stored: 'new' },
     { status: '', stored: 'new' },
-    { status: 'praying', stored: 'praying' },
   ])('with status $status stores status "$stored"', async ({ status, stored }) => {
     const input = status === undefined ? request : { ...request, status };
     const docId = await atClientNow(() => addPrayer(input));
@@ -178,6 +177,13 @@ describe('addPrayer', () => {
       status: stored,
       createdAt: '2024-01-31',
     });
+  });
+
+  it('asks for a given status, which the access rules refuse: every request starts "new"', async () => {
+    await expect(addPrayer({ ...request, status: 'praying' })).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
+    expect(await emulator.storedAll('ai_prayers')).toEqual({});
   });
 
   it('replaces a given id and createdAt with the client time and its UTC day', async () => {

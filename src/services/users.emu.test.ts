@@ -3,6 +3,8 @@ import { FirebaseError } from 'firebase/app';
 import { doc, setDoc, writeBatch, type Firestore } from 'firebase/firestore';
 import { describe, expect, it, vi } from 'vitest';
 import { db } from '../shell/firestore-client';
+import { makeProfile } from '../shell/shell-test-data';
+import type { UserProfile } from '../shell/user-profile';
 import { getAdminUsers, getUserByEmail, getUsersPage, updateUserRole } from './users';
 import { SERVICE_ADMIN_PROFILE, SERVICE_ADMIN_UID, setUpServiceEmulator } from './test-firestore';
 
@@ -15,35 +17,25 @@ const emulator = setUpServiceEmulator(db);
 
 const BASE = 1_700_000_000_000;
 
-function profile(uid: string, role: string, createdAt?: number) {
-  return {
+/** A profile as sign-up stores it; an older one, without its times, when no time is given. */
+function profile(uid: string, role: string, createdAt?: number): Partial<UserProfile> {
+  const stored: Partial<UserProfile> = makeProfile({
     uid,
     email: `${uid}@example.test`,
-    display_name: `Name of ${uid}`,
-    photo_url: '',
-    church_id: 'cedarfold',
     role,
-    phone: '',
-    is_verified: false,
-    ...(createdAt === undefined ? {} : { created_at: createdAt, last_seen: createdAt }),
-  };
+    created_at: createdAt,
+    last_seen: createdAt,
+  });
+  if (createdAt === undefined) {
+    delete stored.created_at;
+    delete stored.last_seen;
+  }
+  return stored;
 }
 
 /** A stored profile as the service returns it: the reader's defaults for what is not stored. */
-function asRead(stored: ReturnType<typeof profile>) {
-  return {
-    created_at: null,
-    last_seen: null,
-    ...stored,
-    notification_preferences: {
-      live_radio: true,
-      youtube_live: true,
-      new_sermons: true,
-      new_photos: true,
-      event_reminders: true,
-    },
-    onboarding_done: false,
-  };
+function asRead(stored: Partial<UserProfile>) {
+  return { created_at: null, last_seen: null, ...stored, onboarding_done: false };
 }
 
 /** `count` profiles of `role`, the first created the latest, so uid order is the newest-first order. */

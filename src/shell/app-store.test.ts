@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useAppStore } from './app-store';
 import { churchConfig } from './church-config';
-import type { UserProfile } from './user-profile';
+import { makeProfile } from './shell-test-data';
 
-const profile = (role: string) => ({ uid: 'u1', role }) as UserProfile;
+const profile = (role: string) => makeProfile({ uid: 'u1', role });
 const initial = useAppStore.getState();
 
 beforeEach(() => useAppStore.setState(initial, true));
@@ -21,11 +21,11 @@ describe('session store', () => {
   });
 
   it.each([
-    [profile('admin'), 'admin'],
-    [profile('member'), 'member'],
-    [{ uid: 'u1' } as UserProfile, null],
-    [null, null],
-  ])('takes the role from the profile %o', (doc, role) => {
+    ['an administrator', profile('admin'), 'admin'],
+    ['a member', profile('member'), 'member'],
+    ['a profile without a role', profile(''), null],
+    ['no profile', null, null],
+  ])('takes the role from the profile: %s', (_name, doc, role) => {
     useAppStore.getState().setUserDoc(profile('admin'));
     useAppStore.getState().setUserDoc(doc);
     expect(useAppStore.getState().role).toBe(role);

@@ -1,7 +1,8 @@
 // The radio console page /admin/radio against the local radio server: the guard, the header
 // and its settings document, the listen card, the tab bar with its lazily loaded panels, and tab
 // state that survives switching tabs.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 import { adminFirestore, createMember, stack } from './fixtures/stack';
 import { at, sightings, signInThroughForm, uniqueEmail, watchForTestIds } from './helpers/pages';
 import { holdRadioStandin } from './helpers/radio-standin-lock';

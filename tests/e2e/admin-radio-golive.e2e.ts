@@ -1,7 +1,8 @@
 // The radio console's Go Live tab against the local radio server: connection details with the
 // master password from the trusted server, DJ accounts created, renamed and deleted (each request
 // checked in the radio server's log), the live status and the recent broadcasts.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 import { stack } from './fixtures/stack';
 import { at, signInThroughForm, toastTitled } from './helpers/pages';
 import { holdRadioStandin } from './helpers/radio-standin-lock';

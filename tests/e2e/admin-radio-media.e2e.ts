@@ -1,7 +1,8 @@
 // The radio console's Media tab against the local radio server: uploads through the picker and
 // by drag-and-drop, a batch with a failed file, the search, a metadata edit, adding files to a
 // playlist and deleting files, each checked against the requests the radio server received.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 import { LOCAL_RADIO_STATION_ID } from '../../scripts/stack/settings';
 import { stack } from './fixtures/stack';
 import { expectToast, signInThroughForm } from './helpers/pages';

@@ -1,7 +1,8 @@
 // The radio console's Overview tab against the local radio server: the status cards, the
 // AutoDJ switch, the quick actions and Play Control, each action checked in the radio server's
 // request log.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 import { stack } from './fixtures/stack';
 import { at, signInThroughForm, toastTitled } from './helpers/pages';
 import { holdRadioStandin } from './helpers/radio-standin-lock';

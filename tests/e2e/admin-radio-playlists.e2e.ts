@@ -2,7 +2,8 @@
 // scheduled playlists, editing a schedule, enabling and disabling, filling a playlist from the
 // song picker and emptying it, deleting with confirmation, the fallback playlist, and the weekly
 // grid, each checked against the requests the radio server received.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 import { LOCAL_RADIO_STATION_ID } from '../../scripts/stack/settings';
 import { stack } from './fixtures/stack';
 import { expectToast, signInThroughForm } from './helpers/pages';

@@ -1,5 +1,6 @@
 // Registration of an administrator through the invite link, checked by the trusted server.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 import { adminFirestore, stack } from './fixtures/stack';
 import { uniqueEmail } from './helpers/pages';
 

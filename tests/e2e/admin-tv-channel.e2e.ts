@@ -1,7 +1,8 @@
 // The TV console's Channel tab against the local stack: the first connection of the channel,
 // syncing it again, failing syncs (an error text, a reply that is not JSON, an unknown channel)
 // and paging through the synced videos.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 import { FieldValue } from 'firebase-admin/firestore';
 import { demoChannelFields } from '../../scripts/seed/tv-channel';
 import {

@@ -1,7 +1,8 @@
 // The TV console's Giving sub-tab against the local stack, as the demo administrator: payment
 // methods added, edited, switched and deleted, a member's gift reviewed, and the TV giving
 // settings saved with their fallbacks.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 import { FieldValue, Timestamp } from 'firebase-admin/firestore';
 import { adminFirestore, createMember, stack } from './fixtures/stack';
 import { expectToast, signInThroughForm, uniqueEmail } from './helpers/pages';
@@ -118,7 +119,7 @@ test.describe('giving administration', () => {
 
   test('confirms a member’s pending gift with feedback; a reviewed gift has no buttons', async ({
     page,
-    browser,
+    newContext,
   }) => {
     const member = await createMember(uniqueEmail('console-gift'), 'member-pass', 'Gift Member');
     const code = `PEND${Date.now().toString(36)}`;
@@ -153,7 +154,7 @@ test.describe('giving administration', () => {
     expect(stored.feedbackAt).toBeInstanceOf(Timestamp);
 
     // The member sees the outcome in the TV's Give tab.
-    const context = await browser.newContext({
+    const context = await newContext({
       baseURL: stack.webOrigin,
       viewport: { width: 390, height: 844 },
     });

@@ -1,7 +1,8 @@
 // The TV console's Live tab against the local stack, as the demo administrator: going live and
 // ending live with a member's TV and navigation following, the viewer count of a member watching
 // /tv, and the chat and prayer monitor with a prayer answered.
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test, type NewContext } from './fixtures/test';
 import { Timestamp } from 'firebase-admin/firestore';
 import { CATALOG_VIDEOS } from '../../standins/youtube/catalog';
 import { adminAuth, adminFirestore, createMember, stack } from './fixtures/stack';
@@ -21,8 +22,8 @@ async function openLiveTab(page: Page): Promise<void> {
 }
 
 /** A new member, signed in in a browser of their own, watching /tv. */
-async function memberWatchingTv(browser: Browser, tag: string) {
-  const context = await browser.newContext({
+async function memberWatchingTv(newContext: NewContext, tag: string) {
+  const context = await newContext({
     baseURL: stack.webOrigin,
     viewport: { width: 390, height: 844 },
   });
@@ -57,10 +58,10 @@ test.describe('going live and ending live', () => {
 
   test('a member’s TV and navigation follow the console going live and ending it', async ({
     page,
-    browser,
+    newContext,
   }) => {
     await live().delete();
-    const member = await memberWatchingTv(browser, 'console-live');
+    const member = await memberWatchingTv(newContext, 'console-live');
     const badge = member.page.getByTestId('tv-live-badge');
     const dot = member.page.getByTestId('nav-tv').getByTestId('live-dot');
     await expect(badge).toHaveCount(0);
@@ -134,9 +135,9 @@ test.describe('monitoring', () => {
 
   test('counts a member watching /tv among the heartbeats of the last 3 minutes', async ({
     page,
-    browser,
+    newContext,
   }) => {
-    const member = await memberWatchingTv(browser, 'console-viewer');
+    const member = await memberWatchingTv(newContext, 'console-viewer');
     const heartbeat = adminFirestore().doc(`tv_active_viewers/${member.uid}`);
     await expect.poll(async () => (await heartbeat.get()).exists, { timeout: 15_000 }).toBe(true);
 
@@ -172,9 +173,9 @@ test.describe('monitoring', () => {
 
   test('shows a member’s chat message and prayer request, and answers the prayer', async ({
     page,
-    browser,
+    newContext,
   }) => {
-    const member = await memberWatchingTv(browser, 'console-chat');
+    const member = await memberWatchingTv(newContext, 'console-chat');
     const stamp = Date.now().toString(36);
     const message = `Blessed morning ${stamp}`;
     const request = `Pray for my exams ${stamp}`;

@@ -1,7 +1,8 @@
 // The TV console's Schedule tab against the local stack: building scheduled playlists from synced
 // videos and pasted links, the stored playlists and their cards, and today's broadcast generated
 // from them.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 import { CATALOG_VIDEOS } from '../../standins/youtube/catalog';
 import { adminFirestore, stack } from './fixtures/stack';
 import { signInThroughForm, toastTitled } from './helpers/pages';

@@ -1,7 +1,7 @@
 // The content routes on the test stack: through the web server's /api/content/ to the trusted
 // server, on to the CDN stand-in and out of its pull zone, as the content console's pages call
 // them (the ID token as the bearer credential), with the CDN keys in no page file and no log.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { adminFirestore, createMember, stack } from './fixtures/stack';

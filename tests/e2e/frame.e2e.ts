@@ -1,6 +1,7 @@
 // What every page shares: toasts raised through the window event, the crash screen and its log,
 // the phone's back key, the forced update and push notifications inside the phone app.
-import { expect, test, type Page, type Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 import {
   deliverPush,
   installNativeBridge,

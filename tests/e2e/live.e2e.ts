@@ -1,9 +1,10 @@
 // The live page against the local stack and its YouTube stand-in: the redirect while nothing is
 // live, the stream in YouTube's player, a new stream and the end of one, the drawer and its drag,
 // the notes, chat and prayer panes in it, and the static live embed page.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 import { CATALOG_VIDEOS } from '../../standins/youtube/catalog';
-import { adminFirestore, createMember } from './fixtures/stack';
+import { adminFirestore, createMember, stack } from './fixtures/stack';
 import { at, signInThroughForm, uniqueEmail } from './helpers/pages';
 import { holdLiveFlag } from './helpers/live-flag-lock';
 
@@ -232,6 +233,7 @@ test.describe('live page', () => {
   });
 
   test('/live-tv-embed serves its static page', async ({ page }) => {
+    await page.goto('/');
     await page.goto('/live-tv-embed');
     await expect(page).toHaveTitle('VALMERE | Live TV');
     await expect(page.locator('.name')).toHaveText('VALMERE | Live TV');
@@ -240,6 +242,9 @@ test.describe('live page', () => {
     // The test stack sets no embed address: the frame is left out.
     await expect(page.locator('iframe')).toHaveCount(0);
     await expect(page.locator('.off')).toHaveText('Live TV is not available.');
-    await expect(page.locator('script')).toHaveCount(0);
+    // No script of the app: only the back button's own file, which goes one step back.
+    await expect(page.locator('script')).toHaveAttribute('src', '/live-tv-embed/back.js');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(`${stack.webOrigin}/`);
   });
 });

@@ -1,5 +1,6 @@
 // The members' bottom bar and the administrators' navigation at phone size, with the live dot.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 import { adminFirestore, createMember, stack } from './fixtures/stack';
 import { at, signInThroughForm, uniqueEmail } from './helpers/pages';
 import { holdLiveFlag } from './helpers/live-flag-lock';

@@ -1,6 +1,7 @@
 // The administrators' navigation on a wide window: the 80 px side bar, and its switch to a bottom
 // bar and back when the window narrows and widens.
-import { expect, test, type Locator } from '@playwright/test';
+import type { Locator } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 import { stack } from './fixtures/stack';
 import { at, signInThroughForm } from './helpers/pages';
 

@@ -1,7 +1,8 @@
 // The station console's DJs tab against the local radio server: an account added (its name's
 // markup shown literally in the toast), edited, refused a delete and deleted, each checked in the
 // radio server's request log.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 import { holdRadioStandin } from './helpers/radio-standin-lock';
 import {
   clearFaults,

@@ -1,6 +1,7 @@
 // The standalone station console /radio-station: who may open it, the header over the local radio
 // server, how often it asks for now playing, its navigation, its own toasts and the scroll lock.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 import { createMember, stack } from './fixtures/stack';
 import { at, sightings, signInThroughForm, uniqueEmail, watchForTestIds } from './helpers/pages';
 import { holdRadioStandin } from './helpers/radio-standin-lock';

@@ -1,7 +1,8 @@
 // The station console's Media tab against the local radio server: a generated MP3 uploaded by the
 // picker and by drag-and-drop, a metadata edit, one file and three files deleted, two files added
 // to a playlist, and a refused delete, each checked in the radio server's request log.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 import { buildSilentFrames } from '../../standins/radio/mp3-frames';
 import { stack } from './fixtures/stack';
 import { holdRadioStandin } from './helpers/radio-standin-lock';

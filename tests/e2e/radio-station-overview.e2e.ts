@@ -1,7 +1,8 @@
 // The station console's Overview tab against the local radio server: the cards read from the
 // station's status and queue, the AutoDJ switch both ways with its toasts and requests, and the
 // recent history.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 import { LOCAL_RADIO_STATION_ID } from '../../scripts/stack/settings';
 import { stack } from './fixtures/stack';
 import { holdRadioStandin } from './helpers/radio-standin-lock';

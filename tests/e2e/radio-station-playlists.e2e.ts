@@ -1,7 +1,8 @@
 // The station console's Playlists tab against the local radio server: a standard and a scheduled
 // playlist created, one switched off and on, one delete refused and one done, each checked in the
 // radio server's request log.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 import { holdRadioStandin } from './helpers/radio-standin-lock';
 import {
   clearFaults,

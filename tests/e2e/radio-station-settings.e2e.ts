@@ -1,7 +1,8 @@
 // The station console's Settings tab against the local radio server: the name saved on leaving
 // its field, the public page switched both ways, both addresses copied, the settings the client
 // cannot write shown as they are; and the Schedule and Analytics tabs, which ask nothing.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 import { holdRadioStandin } from './helpers/radio-standin-lock';
 import {
   expectRsToast,

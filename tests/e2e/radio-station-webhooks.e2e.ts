@@ -1,7 +1,8 @@
 // The station console's Webhooks tab against the local radio server: a webhook created with a
 // secret, tested, switched off and on, refused a delete and deleted; an address that is not
 // http(s) refused before any request, and by the gateway when sent directly.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 import { stack } from './fixtures/stack';
 import { holdRadioStandin } from './helpers/radio-standin-lock';
 import {

@@ -1,6 +1,7 @@
 // The radio listener page against the local radio server: now playing, the live DJ, the recent
 // songs, the app-wide player across a page change, and the offline texts.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 import { createMember, stack } from './fixtures/stack';
 import { at, signInThroughForm, uniqueEmail } from './helpers/pages';
 import { holdRadioStandin } from './helpers/radio-standin-lock';
@@ -86,6 +87,13 @@ test.describe('radio listener page', () => {
     });
     await control('live', { isLive: true, streamerName: 'Pastor Samuel Kiprono' });
     await signInMember(page);
+    // Every answer of the trusted server to the member's visit.
+    const served: { path: string; status: number }[] = [];
+    page.on('response', (response) => {
+      const url = new URL(response.url());
+      if (url.origin === stack.serverOrigin)
+        served.push({ path: url.pathname, status: response.status() });
+    });
     await page.goto('/radio');
 
     await expect(page.getByTestId('radio-page')).toBeVisible();
@@ -112,6 +120,12 @@ test.describe('radio listener page', () => {
     await expect(songs.first().getByTestId('radio-history-title')).not.toHaveText('');
     await expect(page.getByTestId('member-bottom-nav')).toBeVisible();
     await expect(page.getByTestId('nav-radio')).toHaveAttribute('aria-current', 'page');
+
+    // The member asks only for what members may read: the station record, never the
+    // administration record, and nothing is refused.
+    expect(served.map((s) => s.path)).toContain('/radio/api/station/2');
+    expect(served.filter((s) => s.path.startsWith('/radio/api/admin/'))).toEqual([]);
+    expect(served.filter((s) => s.status === 401 || s.status === 403)).toEqual([]);
   });
 
   test('plays the stream, describes it on the lock screen and keeps playing on another page', async ({

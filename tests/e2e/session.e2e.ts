@@ -1,6 +1,7 @@
 // The session as a visitor, a member and an administrator meet it: sign-up, sign-in, routing by
 // role, the guarded routes and the password reset with the Auth emulator's out-box.
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test, type NewContext } from './fixtures/test';
 import { adminFirestore, createMember, outOfBandMessages, stack } from './fixtures/stack';
 import {
   at,
@@ -24,15 +25,15 @@ async function expectRegistrationRoute(page: Page): Promise<void> {
   await expect(page.getByTestId('sign-in-form')).toHaveCount(0);
 }
 
-async function freshPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext();
+async function freshPage(newContext: NewContext): Promise<Page> {
+  const context = await newContext();
   return context.newPage();
 }
 
 test.describe('sign-up, sign-out and sign-in', () => {
   test('a visitor signs up as a member, signs out and signs in as the demo member and the demo administrator', async ({
     page,
-    browser,
+    newContext,
   }) => {
     // The address exactly as typed, capitals included; the name with its outer spaces.
     const email = uniqueEmail('Sign.Up');
@@ -99,7 +100,7 @@ test.describe('sign-up, sign-out and sign-in', () => {
       .toBe(true);
 
     // Signed out (a fresh browser), the new member signs in with the form.
-    const againPage = await freshPage(browser);
+    const againPage = await freshPage(newContext);
     await openSignIn(againPage);
     await submitSignIn(againPage, email, 'new-member-pass');
     await expectToast(againPage, 'Welcome Back!', `Signed in as ${name}`);
@@ -108,7 +109,7 @@ test.describe('sign-up, sign-out and sign-in', () => {
     await againPage.context().close();
 
     // A fresh browser: the demo member.
-    const memberPage = await freshPage(browser);
+    const memberPage = await freshPage(newContext);
     await openSignIn(memberPage);
     await submitSignIn(memberPage, stack.demoMember.email, stack.demoMember.password);
     const welcome = await expectToast(
@@ -122,7 +123,7 @@ test.describe('sign-up, sign-out and sign-in', () => {
     await memberPage.context().close();
 
     // Another fresh browser: the demo administrator.
-    const adminPage = await freshPage(browser);
+    const adminPage = await freshPage(newContext);
     await openSignIn(adminPage);
     await submitSignIn(adminPage, stack.demoAdmin.email, stack.demoAdmin.password);
     await expectToast(adminPage, 'Welcome Back!', `Signed in as ${stack.demoAdmin.name}`);

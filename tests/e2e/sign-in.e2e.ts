@@ -1,6 +1,7 @@
 // The sign-in page: its texts, every form check with its message and field marking, the refusals
 // of Authentication, the splash, the two sheets and the remembered e-mail address.
-import { expect, test, type Page, type Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 import { createMember, stack } from './fixtures/stack';
 import {
   at,
@@ -184,7 +185,7 @@ test.describe('splash', () => {
     const splash = page.getByTestId('splash');
     await expect(splash.getByRole('img', { name: 'CEDARFOLD CHURCH' })).toHaveAttribute(
       'src',
-      '/splash.png',
+      '/splash.webp',
     );
     await expect(splash).toBeVisible();
     await expect(splash).toBeHidden({ timeout: 10_000 });

@@ -2,7 +2,8 @@
 // members, a prayer request answered by an administrator while the member looks, and a gift
 // recorded for confirmation with the form's checks.
 import { randomUUID } from 'node:crypto';
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test, type NewContext } from './fixtures/test';
 import { FieldValue, Timestamp } from 'firebase-admin/firestore';
 import { adminAuth, adminFirestore, createMember, stack } from './fixtures/stack';
 import { expectToast, signInThroughForm, uniqueEmail } from './helpers/pages';
@@ -25,8 +26,8 @@ async function openTv(page: Page, tag: string, name = `Viewer ${tag}`): Promise<
 }
 
 /** A second person on another device: a browser context of its own. */
-async function secondPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
+async function secondPage(newContext: NewContext): Promise<Page> {
+  const context = await newContext({
     baseURL: stack.webOrigin,
     viewport: { width: 390, height: 844 },
   });
@@ -43,9 +44,9 @@ test.describe('member TV panes', () => {
 
   test('a chat message by one member appears for another, own messages at the right', async ({
     page,
-    browser,
+    newContext,
   }) => {
-    const other = await secondPage(browser);
+    const other = await secondPage(newContext);
     try {
       const alice = await openTv(page, 'tv-chat-a', `Alice ${randomUUID().slice(0, 6)}`);
       await openTv(other, 'tv-chat-b');

@@ -2,7 +2,8 @@
 // seeded channel, playback, the position saved and resumed, playlist edits, the live stream in
 // place of the playlist, and the notes with their library and export.
 import { readFile } from 'node:fs/promises';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 import { CATALOG_VIDEOS } from '../../standins/youtube/catalog';
 import { adminFirestore, createMember } from './fixtures/stack';
 import { signInThroughForm, uniqueEmail } from './helpers/pages';

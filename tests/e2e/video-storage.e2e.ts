@@ -4,7 +4,8 @@
 // public origin, and deletes it through the route. No page of the app is involved.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 import { adminFirestore, createMember, stack } from './fixtures/stack';
 import { uniqueEmail } from './helpers/pages';
 

@@ -1,7 +1,8 @@
 // The single-video page against the local stack and its YouTube stand-in: a synced video plays in
 // the page's own player with its details, unknown and malformed ids show the fallback, and the
 // member's note for the video is saved, comes back and gives way to the device's draft.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 import { CATALOG_VIDEOS } from '../../standins/youtube/catalog';
 import { adminFirestore, createMember } from './fixtures/stack';
 import { at, signInThroughForm, uniqueEmail } from './helpers/pages';

@@ -26,6 +26,7 @@ import {
   useRulesEnv,
   type Case,
   type Caller,
+  type OpContext,
   type Operation,
 } from './rules-env.ts';
 
@@ -84,6 +85,58 @@ function without<T extends object>(record: T, key: keyof T): Partial<T> {
   delete copy[key];
   return copy;
 }
+
+/** A new gift of `memberId` with one field changed. */
+function giftWith(memberId: string, key: string, value: unknown) {
+  return { ...submission(memberId), [key]: value };
+}
+
+/** What no page writes: each of these gifts is refused to everyone. */
+const BAD_GIFTS: Record<string, (memberId: string) => object> = {
+  'record a gift of 0': (me) => giftWith(me, 'amount', 0),
+  'record a gift of -1': (me) => giftWith(me, 'amount', -1),
+  'record a gift of -5000': (me) => giftWith(me, 'amount', -5000),
+  'record a gift of NaN': (me) => giftWith(me, 'amount', Number.NaN),
+  'record a gift of Infinity': (me) => giftWith(me, 'amount', Number.POSITIVE_INFINITY),
+  'record a gift of -Infinity': (me) => giftWith(me, 'amount', Number.NEGATIVE_INFINITY),
+  'record a gift whose amount is the text "5"': (me) => giftWith(me, 'amount', '5'),
+  'record a gift whose amount is the text "1e9"': (me) => giftWith(me, 'amount', '1e9'),
+  'record a gift without an amount': (me) => without(submission(me), 'amount'),
+  'record a gift with an empty confirmation code': (me) => giftWith(me, 'confirmationCode', ''),
+  'record a gift with a confirmation code of 101 characters': (me) =>
+    giftWith(me, 'confirmationCode', 'C'.repeat(101)),
+  'record a gift with a confirmation code of 900,000 characters': (me) =>
+    giftWith(me, 'confirmationCode', 'C'.repeat(900_000)),
+  'record a gift whose confirmation code is a number': (me) =>
+    giftWith(me, 'confirmationCode', 123456),
+  'record a gift without a confirmation code': (me) => without(submission(me), 'confirmationCode'),
+  'record a gift with a message of 501 characters': (me) =>
+    giftWith(me, 'message', 'm'.repeat(501)),
+  'record a gift whose message is a number': (me) => giftWith(me, 'message', 7),
+  'record a gift whose memberName is a number': (me) => giftWith(me, 'memberName', 7),
+  'record a gift with a memberName of 201 characters': (me) =>
+    giftWith(me, 'memberName', 'n'.repeat(201)),
+  'record a gift whose paymentMethodId is a number': (me) => giftWith(me, 'paymentMethodId', 1),
+  'record a gift with a paymentMethodLabel of 201 characters': (me) =>
+    giftWith(me, 'paymentMethodLabel', 'l'.repeat(201)),
+  'record a gift whose date is a time stamp': (me) => giftWith(me, 'date', Timestamp.now()),
+  'record a gift without a date': (me) => without(submission(me), 'date'),
+};
+
+/** Gifts as the pages may write them, and every gift of BAD_GIFTS. */
+const GIFT_FIELDS: Record<string, (memberId: string) => object> = {
+  'record a gift of 150.5': (me) => giftWith(me, 'amount', 150.5),
+  'record a gift with a message of 500 characters': (me) =>
+    giftWith(me, 'message', 'm'.repeat(500)),
+  ...BAD_GIFTS,
+};
+
+const giftFieldOperations: Record<string, Operation> = Object.fromEntries(
+  Object.entries(GIFT_FIELDS).map(([name, gift]) => [
+    name,
+    ({ db, me }: OpContext) => addDoc(gifts(db), gift(me)),
+  ]),
+);
 
 const giftId = (memberId: string) => `gift-of-${memberId}`;
 const ANONYMOUS_GIFT = giftId('anonymous');
@@ -283,7 +336,19 @@ describe('payment methods access rules', () => {
   runCases(rules, methodOperations, methodCases);
 });
 
+// The amount a finite number above 0; the texts bounded; the message left out or at most 500.
+const giftFieldCases: Case<string>[] = [
+  ...rowsFor('record a gift of 150.5', SIGNED_IN),
+  ...rowsFor('record a gift with a message of 500 characters', SIGNED_IN),
+  ...Object.keys(BAD_GIFTS).flatMap((op) => rowsFor(op, [])),
+];
+
 describe('gifts access rules', () => {
   const rules = useRulesEnv(seed);
   runCases(rules, giftOperations, giftCases);
+});
+
+describe('gift fields access rules', () => {
+  const rules = useRulesEnv(seed);
+  runCases(rules, giftFieldOperations, giftFieldCases);
 });

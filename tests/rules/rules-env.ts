@@ -13,7 +13,8 @@ import {
 import { doc, setDoc, setLogLevel, type Firestore } from 'firebase/firestore';
 import { afterAll, beforeAll, beforeEach, it } from 'vitest';
 import { PROJECT_ID, ROOT } from '../../scripts/stack/settings.ts';
-import { newProfile, type Role } from '../../src/shell/user-profile';
+import { makeProfile } from '../../src/shell/shell-test-data';
+import type { Role } from '../../src/shell/user-profile';
 
 /**
  * The callers every rules test can act as:
@@ -35,13 +36,8 @@ export const UIDS = {
 
 /** A profile as the sign-up writes it, for the given account and role. */
 export function profileFor(uid: string, role: Role, createdAt = 1_700_000_000_000) {
-  return newProfile(
-    { uid, photoURL: null },
-    `${uid}@example.test`,
-    `Name of ${uid}`,
-    role,
-    createdAt,
-  );
+  const email = `${uid}@example.test`;
+  return makeProfile({ uid, email, role, created_at: createdAt, last_seen: createdAt });
 }
 
 /** What an operation gets to work with. */

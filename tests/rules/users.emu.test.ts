@@ -22,6 +22,7 @@ import {
   useRulesEnv,
   type Case,
   type Caller,
+  type OpContext,
   type Operation,
 } from './rules-env.ts';
 
@@ -34,6 +35,55 @@ const LATER = 1_800_000_000_000;
 const seed = async (db: Firestore) => {
   await setDoc(doc(db, 'users', OTHER_ADMIN), profileFor(OTHER_ADMIN, 'admin'));
 };
+
+type Profile = ReturnType<typeof profileFor>;
+
+/** The sign-up profile of `uid` changed by `change`. */
+function signUpWith(uid: string, change: (profile: Record<string, unknown>) => void): object {
+  const profile: Record<string, unknown> = { ...profileFor(uid, 'member', LATER) };
+  change(profile);
+  return profile;
+}
+
+/** Sign-up profiles that no page writes: every one is refused, to everyone. */
+const BAD_SIGN_UPS: Record<string, (profile: Record<string, unknown>) => void> = {
+  'create own already verified': (p) => (p.is_verified = true),
+  'create own with an invented field': (p) => (p.badge = 'founder'),
+  'create own with a push token': (p) => (p.fcm_token = 'device-token'),
+  'create own without a phone field': (p) => delete p.phone,
+  'create own with a phone number': (p) => (p.phone = '0712 345 678'),
+  'create own with an empty name': (p) => (p.display_name = ''),
+  'create own with a 201-character name': (p) => (p.display_name = 'n'.repeat(201)),
+  'create own with an e-mail that is not text': (p) => (p.email = 42),
+  'create own with another church': (p) => (p.church_id = 'elsewhere'),
+  'create own with a preference as text': (p) =>
+    (p.notification_preferences = {
+      ...(p.notification_preferences as Profile['notification_preferences']),
+      live_radio: 'yes',
+    }),
+  'create own with an invented preference': (p) =>
+    (p.notification_preferences = {
+      ...(p.notification_preferences as Profile['notification_preferences']),
+      everything: true,
+    }),
+  'create own with created_at as text': (p) => (p.created_at = '2024-06-02'),
+};
+
+/** The sign-up of a long name with a photo address, and every profile of BAD_SIGN_UPS. */
+const SIGN_UPS: Record<string, (profile: Record<string, unknown>) => void> = {
+  'create own with a 200-character name and a photo address': (p) => {
+    p.display_name = 'n'.repeat(200);
+    p.photo_url = 'https://photos.example/me.jpg';
+  },
+  ...BAD_SIGN_UPS,
+};
+
+const signUpOperations: Record<string, Operation> = Object.fromEntries(
+  Object.entries(SIGN_UPS).map(([name, change]) => [
+    name,
+    ({ db, me }: OpContext) => setDoc(doc(db, 'users', me), signUpWith(me, change)),
+  ]),
+);
 
 const operations = {
   // Reads
@@ -82,6 +132,16 @@ const operations = {
     updateDoc(doc(db, 'users', me), { fcm_token: 'device-token', last_seen: LATER }),
   'update own onboarding_done': ({ db, me }) =>
     updateDoc(doc(db, 'users', me), { onboarding_done: true }),
+  'update own fcm_token of 4096 characters': ({ db, me }) =>
+    updateDoc(doc(db, 'users', me), { fcm_token: 't'.repeat(4096) }),
+  'update own fcm_token of 900 KB': ({ db, me }) =>
+    updateDoc(doc(db, 'users', me), { fcm_token: 't'.repeat(900_000) }),
+  'update own fcm_token to a number': ({ db, me }) =>
+    updateDoc(doc(db, 'users', me), { fcm_token: 12 }),
+  'update own last_seen to text': ({ db, me }) =>
+    updateDoc(doc(db, 'users', me), { last_seen: 'now' }),
+  'update own onboarding_done to "yes"': ({ db, me }) =>
+    updateDoc(doc(db, 'users', me), { onboarding_done: 'yes' }),
   'merge fcm_token into own': ({ db, me }) =>
     setDoc(doc(db, 'users', me), { fcm_token: 'device-token' }, { merge: true }),
 
@@ -152,6 +212,7 @@ const cases: Case<Op>[] = [
 
   // Only the new account itself creates its profile, and only as a plain member.
   ...rowsFor('create own as member', ['newcomer']),
+
   ...rowsFor('create own with role admin', []),
   ...rowsFor('create own without role', []),
   ...rowsFor('create own with another uid field', []),
@@ -161,6 +222,12 @@ const cases: Case<Op>[] = [
   // The owner keeps push registration and onboarding up to date, nothing else.
   ...rowsFor('update own fcm_token and last_seen', WITH_PROFILE, HOLDERS_AND_VISITOR),
   ...rowsFor('update own onboarding_done', WITH_PROFILE, HOLDERS_AND_VISITOR),
+  ...rowsFor('update own fcm_token of 4096 characters', WITH_PROFILE, HOLDERS_AND_VISITOR),
+  // Each of its type, and a push token of a few KB at most.
+  ...rowsFor('update own fcm_token of 900 KB', [], HOLDERS_AND_VISITOR),
+  ...rowsFor('update own fcm_token to a number', [], HOLDERS_AND_VISITOR),
+  ...rowsFor('update own last_seen to text', [], HOLDERS_AND_VISITOR),
+  ...rowsFor('update own onboarding_done to "yes"', [], HOLDERS_AND_VISITOR),
   // For the newcomer this merge would create a profile holding only the token: refused.
   ...rowsFor('merge fcm_token into own', WITH_PROFILE),
   ...rowsFor('update own display_name', [], HOLDERS_AND_VISITOR),
@@ -193,7 +260,19 @@ const cases: Case<Op>[] = [
   ...rowsFor('update the role of an account without a profile', []),
 ];
 
+// Only the new account creates its profile, with exactly the sign-up fields, each of its type and
+// size, unverified. For a caller who already has a profile the write is an update, and refused.
+const signUpCases: Case<string>[] = [
+  ...rowsFor('create own with a 200-character name and a photo address', ['newcomer']),
+  ...Object.keys(BAD_SIGN_UPS).flatMap((op) => rowsFor(op, [])),
+];
+
 describe('users access rules', () => {
   const rules = useRulesEnv(seed);
   runCases(rules, operations, cases);
+});
+
+describe('sign-up profile access rules', () => {
+  const rules = useRulesEnv(seed);
+  runCases(rules, signUpOperations, signUpCases);
 });

@@ -1,12 +1,9 @@
 // Addresses of YouTube: the player API script, video thumbnails and the oEmbed title look-up.
 // Their origins are page settings, so a local stack can point the pages at its own server; without
 // them the pages use YouTube's own origins. A video id enters an address only after `isVideoId`.
-const env = import.meta.env;
+import { DEFAULT_THUMBNAIL_ORIGIN, originSetting } from './origin-setting';
 
-function originSetting(value: unknown, fallback: string): string {
-  const text = typeof value === 'string' ? value.trim() : '';
-  return (text === '' ? fallback : text).replace(/\/+$/, '');
-}
+const env = import.meta.env;
 
 /** Origin of the player API script (`<origin>/iframe_api`). */
 export const youtubeOrigin = originSetting(env.VITE_YOUTUBE_ORIGIN, 'https://www.youtube.com');
@@ -14,7 +11,7 @@ export const youtubeOrigin = originSetting(env.VITE_YOUTUBE_ORIGIN, 'https://www
 /** Origin of the video thumbnails (`<origin>/vi/<id>/<size>.jpg`). */
 export const youtubeThumbnailOrigin = originSetting(
   env.VITE_YOUTUBE_THUMBNAIL_ORIGIN,
-  'https://i.ytimg.com',
+  DEFAULT_THUMBNAIL_ORIGIN,
 );
 
 /** Origin of the oEmbed title look-up (`<origin>/oembed?url=<watch link>&format=json`). */

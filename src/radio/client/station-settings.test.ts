@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { getAnalytics, getSettings, updateSettings } from './station-settings';
+import { getAnalytics, getSettings, getStationSettings, updateSettings } from './station-settings';
 
 import { fakeGateway, quietFakeGateway, type Answer } from './fake-gateway';
 
@@ -70,6 +70,28 @@ describe('getSettings', () => {
     });
     first.mountPoint = '/changed';
     expect((await getSettings()).mountPoint).toBe('/live');
+  });
+});
+
+describe('getStationSettings', () => {
+  it('reads the station record alone, as a member may', async () => {
+    const sent = fakeGateway({ 'GET /station/2': { body: station } });
+    expect(await getStationSettings()).toMatchObject({
+      name: 'Cedarfold Church Radio',
+      streamUrl: 'https://radio.test/listen/cedarfold_church/radio.mp3',
+      maxListeners: 500,
+      publicPageVisible: true,
+      mountPoint: '/radio.mp3',
+    });
+    expect(sent).toEqual([{ method: 'GET', path: '/station/2' }]);
+  });
+
+  it('gives the defaults when the station read fails', async () => {
+    fakeGateway({ 'GET /station/2': { status: 503 } });
+    expect(await getStationSettings()).toMatchObject({
+      name: 'Radio Station',
+      mountPoint: '/live',
+    });
   });
 });
 

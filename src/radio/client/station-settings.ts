@@ -16,6 +16,16 @@ export async function getSettings(): Promise<StationSettings> {
   return mapSettings(station.data, hasData(admin) ? admin.data : {});
 }
 
+/**
+ * The settings from the station record alone, which members may read; the administration record
+ * (administrators only) counts as not read.
+ */
+export async function getStationSettings(): Promise<StationSettings> {
+  const station = await azuraRequest(`/station/${segment(getStationId())}`);
+  if (!hasData(station)) return DEFAULT_STATION_SETTINGS();
+  return mapSettings(station.data, {});
+}
+
 /** Writes the name and the public page's visibility, whichever are given; then reads afresh. */
 export async function updateSettings(changes: SettingsChanges): Promise<StationSettings> {
   const body: Record<string, unknown> = {};

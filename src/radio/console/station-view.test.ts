@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_NOW_PLAYING, type NowPlayingInfo } from '../client/records';
+import { makeNowPlaying } from '../client/radio-test-data';
+import { DEFAULT_NOW_PLAYING } from '../client/records';
 import { initialStationConfig, type ConsoleStationConfig } from './station-config';
 import {
   airBadgeText,
@@ -10,20 +11,12 @@ import {
 
 const ORIGIN = 'http://radio.example.test';
 
-function record(name: string, listenUrl: string, title = '', artist = ''): NowPlayingInfo {
-  const np = DEFAULT_NOW_PLAYING();
-  np.station.name = name;
-  np.station.listenUrl = listenUrl;
-  if (title || artist) {
-    np.nowPlaying = {
-      song: { title, artist, albumArt: '' },
-      duration: 0,
-      elapsed: 0,
-      playlist: '',
-    };
-  }
-  return np;
-}
+/** A station of that name and listen address, playing the song when one is named. */
+const record = (name: string, listenUrl: string, title = '', artist = '') =>
+  makeNowPlaying({
+    station: { name, listenUrl },
+    nowPlaying: title || artist ? { song: { title, artist } } : null,
+  });
 
 const configured: ConsoleStationConfig = {
   stationName: 'Cedarfold FM',

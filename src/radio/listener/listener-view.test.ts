@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { nowPlayingRecord, stationSettings, streamer } from './listener-fixtures';
+import { makeNowPlaying, makeStationSettings, makeStreamer } from '../client/radio-test-data';
 import {
   fallbackListenAddress,
   isPlayingHere,
@@ -18,9 +18,13 @@ const LISTEN = 'http://radio.test/listen/cedarfold_church/radio.mp3';
 describe('stationNameOf', () => {
   it.each([
     ['no settings yet', null, 'VALMERE Radio'],
-    ['settings with an empty name', stationSettings(''), 'VALMERE Radio'],
-    ['the offline default', stationSettings('Radio Station'), 'Radio Station'],
-    ['a named station', stationSettings('Cedarfold Church Radio'), 'Cedarfold Church Radio'],
+    ['settings with an empty name', makeStationSettings({ name: '' }), 'VALMERE Radio'],
+    ['the offline default', makeStationSettings({ name: 'Radio Station' }), 'Radio Station'],
+    [
+      'a named station',
+      makeStationSettings({ name: 'Cedarfold Church Radio' }),
+      'Cedarfold Church Radio',
+    ],
   ])('%s', (_case, settings, expected) => {
     expect(stationNameOf(settings)).toBe(expected);
   });
@@ -29,11 +33,23 @@ describe('stationNameOf', () => {
 describe('streamAddressOf', () => {
   it.each([
     ['no record yet', null, FALLBACK],
-    ['a record without a listen address', nowPlayingRecord(), FALLBACK],
-    ['a record with one', nowPlayingRecord({ listenUrl: LISTEN }), LISTEN],
-    ['a same-origin path', nowPlayingRecord({ listenUrl: '/listen/x.mp3' }), '/listen/x.mp3'],
-    ['a script address', nowPlayingRecord({ listenUrl: 'javascript:alert(1)' }), FALLBACK],
-    ['another host by "//"', nowPlayingRecord({ listenUrl: '//evil.test/a.mp3' }), FALLBACK],
+    ['a record without a listen address', makeNowPlaying({ station: { listenUrl: '' } }), FALLBACK],
+    ['a record with one', makeNowPlaying({ station: { listenUrl: LISTEN } }), LISTEN],
+    [
+      'a same-origin path',
+      makeNowPlaying({ station: { listenUrl: '/listen/x.mp3' } }),
+      '/listen/x.mp3',
+    ],
+    [
+      'a script address',
+      makeNowPlaying({ station: { listenUrl: 'javascript:alert(1)' } }),
+      FALLBACK,
+    ],
+    [
+      'another host by "//"',
+      makeNowPlaying({ station: { listenUrl: '//evil.test/a.mp3' } }),
+      FALLBACK,
+    ],
   ])('%s', (_case, record, expected) => {
     expect(streamAddressOf(record, ORIGIN, '2')).toBe(expected);
   });
@@ -86,9 +102,9 @@ describe('isPlayingHere', () => {
 describe('liveDjsOf', () => {
   it('keeps the accounts on air in the order read', () => {
     const accounts = [
-      streamer('Pastor Sam', true),
-      streamer('Off Duty', false),
-      streamer('Youth Team', true, 1700000000),
+      makeStreamer({ id: '1', displayName: 'Pastor Sam', isLive: true }),
+      makeStreamer({ id: '2', displayName: 'Off Duty', isLive: false }),
+      makeStreamer({ id: '3', displayName: 'Youth Team', isLive: true, lastBroadcast: 1700000000 }),
     ];
     expect(liveDjsOf(accounts).map((a) => a.displayName)).toEqual(['Pastor Sam', 'Youth Team']);
     expect(liveDjsOf([])).toEqual([]);
@@ -96,13 +112,15 @@ describe('liveDjsOf', () => {
 });
 
 describe('lockScreenDescription', () => {
-  const song = nowPlayingRecord({
-    song: { title: 'Amazing Grace', artist: 'Choir', albumArt: 'https://r.test/a.jpg' },
+  const song = makeNowPlaying({
+    nowPlaying: {
+      song: { title: 'Amazing Grace', artist: 'Choir', albumArt: 'https://r.test/a.jpg' },
+    },
   });
   it.each([
     ['not playing here', false, song, null],
     ['no record', true, null, null],
-    ['nothing playing', true, nowPlayingRecord({ song: null }), null],
+    ['nothing playing', true, makeNowPlaying({ nowPlaying: null }), null],
     [
       'a song with artwork',
       true,
@@ -112,13 +130,17 @@ describe('lockScreenDescription', () => {
     [
       'a song without title, artist or artwork',
       true,
-      nowPlayingRecord({ song: { title: '', artist: '', albumArt: '' } }),
+      makeNowPlaying({ nowPlaying: { song: { title: '', artist: '', albumArt: '' } } }),
       { title: 'Cedarfold Radio', artist: 'Cedarfold Radio', artworkUrl: '' },
     ],
     [
       'unusable artwork',
       true,
-      nowPlayingRecord({ song: { albumArt: 'javascript:x' } }),
+      makeNowPlaying({
+        nowPlaying: {
+          song: { title: 'Amazing Grace', artist: 'Cedarfold Choir', albumArt: 'javascript:x' },
+        },
+      }),
       { title: 'Amazing Grace', artist: 'Cedarfold Choir', artworkUrl: '' },
     ],
   ])('%s', (_case, playingHere, record, expected) => {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { StationSettings, Streamer } from '../client/records';
-import { getSettings } from '../client/station-settings';
+import { getStationSettings } from '../client/station-settings';
 import { getStreamers } from '../client/streamers';
 
 export interface StationDetails {
@@ -10,14 +10,14 @@ export interface StationDetails {
 
 const NOT_READ: StationDetails = { settings: null, streamers: [] };
 
-/** The station settings and DJ accounts, read once when the page opens. */
+/** The station settings members may read and the DJ accounts, read once when the page opens. */
 export function useStationDetails(): StationDetails {
   const [details, setDetails] = useState<StationDetails>(NOT_READ);
 
   useEffect(() => {
     let open = true;
     void Promise.all([
-      getSettings().catch(() => null),
+      getStationSettings().catch(() => null),
       getStreamers().catch((): Streamer[] => []),
     ]).then(([settings, streamers]) => {
       if (open) setDetails({ settings, streamers: Array.isArray(streamers) ? streamers : [] });

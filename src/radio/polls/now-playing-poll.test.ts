@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { makeNowPlaying, makeSongHistoryItem } from '../client/radio-test-data';
 import type { NowPlayingInfo, SongHistoryItem } from '../client/records';
-import { historyItem, nowPlayingRecord } from '../listener/listener-fixtures';
 import {
   applyPollResult,
   createNowPlayingPoll,
@@ -47,7 +47,8 @@ function controlledReads() {
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-const titled = (title: string) => nowPlayingRecord({ song: { title } });
+const titled = (title: string) => makeNowPlaying({ nowPlaying: { song: { title } } });
+const played = (title: string) => makeSongHistoryItem({ song: { title } });
 
 describe('createNowPlayingPoll', () => {
   it('reads the history only once now playing has answered', async () => {
@@ -60,9 +61,9 @@ describe('createNowPlayingPoll', () => {
     c.nowPlaying[0]?.resolve(titled('One'));
     await flush();
     expect(c.reads.history).toHaveBeenCalledTimes(1);
-    c.history[0]?.resolve([historyItem('One')]);
+    c.history[0]?.resolve([played('One')]);
     await done;
-    expect(results).toEqual([{ nowPlaying: titled('One'), history: [historyItem('One')] }]);
+    expect(results).toEqual([{ nowPlaying: titled('One'), history: [played('One')] }]);
   });
 
   it('an older, slower poll never overwrites a newer one', async () => {
@@ -75,12 +76,12 @@ describe('createNowPlayingPoll', () => {
     // The newer poll answers first...
     c.nowPlaying[1]?.resolve(titled('Newer'));
     await flush();
-    c.history[0]?.resolve([historyItem('Newer')]);
+    c.history[0]?.resolve([played('Newer')]);
     await newer;
     // ...then the older one arrives late and is dropped.
     c.nowPlaying[0]?.resolve(titled('Older'));
     await flush();
-    c.history[1]?.resolve([historyItem('Older')]);
+    c.history[1]?.resolve([played('Older')]);
     await older;
     expect(results.map((r) => r.nowPlaying?.nowPlaying?.song.title)).toEqual(['Newer']);
   });
@@ -123,7 +124,7 @@ describe('createNowPlayingPoll', () => {
     poll.close();
     c.nowPlaying[0]?.resolve(titled('Late'));
     await flush();
-    c.history[0]?.resolve([historyItem('Late')]);
+    c.history[0]?.resolve([played('Late')]);
     await done;
     expect(onResult).not.toHaveBeenCalled();
   });
@@ -132,15 +133,15 @@ describe('createNowPlayingPoll', () => {
 describe('applyPollResult', () => {
   const filled = {
     nowPlaying: titled('Before'),
-    history: [historyItem('Before')],
+    history: [played('Before')],
     loading: false,
   };
   it.each([
     [
       'the first poll',
       INITIAL_NOW_PLAYING_STATE,
-      { nowPlaying: titled('One'), history: [historyItem('One')] },
-      { nowPlaying: titled('One'), history: [historyItem('One')], loading: false },
+      { nowPlaying: titled('One'), history: [played('One')] },
+      { nowPlaying: titled('One'), history: [played('One')], loading: false },
     ],
     [
       'a first poll without answers',
@@ -152,13 +153,13 @@ describe('applyPollResult', () => {
       'an empty history keeps the last list',
       filled,
       { nowPlaying: titled('After'), history: [] },
-      { nowPlaying: titled('After'), history: [historyItem('Before')], loading: false },
+      { nowPlaying: titled('After'), history: [played('Before')], loading: false },
     ],
     [
       'no record keeps the last record',
       filled,
-      { nowPlaying: null, history: [historyItem('After')] },
-      { nowPlaying: titled('Before'), history: [historyItem('After')], loading: false },
+      { nowPlaying: null, history: [played('After')] },
+      { nowPlaying: titled('Before'), history: [played('After')], loading: false },
     ],
   ])('%s', (_case, state, result, expected) => {
     expect(applyPollResult(state, result)).toEqual(expected);

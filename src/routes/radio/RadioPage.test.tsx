@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getNowPlaying, getSongHistory } from '../../radio/client/now-playing';
-import { DEFAULT_NOW_PLAYING, DEFAULT_STATION_SETTINGS } from '../../radio/client/records';
-import { getSettings } from '../../radio/client/station-settings';
-import { getStreamers } from '../../radio/client/streamers';
 import {
-  historyItem,
-  nowPlayingRecord,
-  stationSettings,
-  streamer,
-} from '../../radio/listener/listener-fixtures';
+  makeNowPlaying,
+  makeSongHistoryItem,
+  makeStationSettings,
+  makeStreamer,
+} from '../../radio/client/radio-test-data';
+import { DEFAULT_NOW_PLAYING, DEFAULT_STATION_SETTINGS } from '../../radio/client/records';
+import { getStationSettings } from '../../radio/client/station-settings';
+import { getStreamers } from '../../radio/client/streamers';
 import type { AudioPlayerContext } from '../../radio/player/audio-context';
 import { ToastProvider } from '../../shell/toast/ToastProvider';
 import RadioPage from './RadioPage';
@@ -23,7 +23,7 @@ vi.mock('../../radio/client/now-playing', () => ({
   getNowPlaying: vi.fn(),
   getSongHistory: vi.fn(),
 }));
-vi.mock('../../radio/client/station-settings', () => ({ getSettings: vi.fn() }));
+vi.mock('../../radio/client/station-settings', () => ({ getStationSettings: vi.fn() }));
 vi.mock('../../radio/client/streamers', () => ({ getStreamers: vi.fn() }));
 vi.mock('../../platform/native/status-bar', () => ({ getStatusBarHeight: async () => 0 }));
 vi.mock('../../shell/firestore-client', () => ({ db: {} }));
@@ -97,23 +97,31 @@ beforeEach(() => {
   vi.useFakeTimers();
   player.current = fakePlayer();
   vi.mocked(getNowPlaying).mockResolvedValue(
-    nowPlayingRecord({
-      song: { title: 'Amazing Grace', artist: 'Cedarfold Choir', elapsed: 90, duration: 180 },
-      listenUrl: LISTEN,
-      listeners: 12,
-      isLive: true,
-      streamerName: 'Pastor Sam',
+    makeNowPlaying({
+      station: { listenUrl: LISTEN, isLive: true },
+      nowPlaying: {
+        song: { title: 'Amazing Grace', artist: 'Cedarfold Choir' },
+        elapsed: 90,
+        duration: 180,
+      },
+      listeners: { current: 12 },
+      live: { isLive: true, streamerName: 'Pastor Sam' },
     }),
   );
   vi.mocked(getSongHistory).mockResolvedValue([
-    historyItem('Amazing Grace', new Date(2026, 0, 4, 9, 30).toISOString()),
-    historyItem('How Great Thou Art', ''),
+    makeSongHistoryItem({
+      song: { title: 'Amazing Grace', albumArt: '' },
+      playedAt: new Date(2026, 0, 4, 9, 30).toISOString(),
+    }),
+    makeSongHistoryItem({ song: { title: 'How Great Thou Art', albumArt: '' }, playedAt: '' }),
   ]);
-  vi.mocked(getSettings).mockResolvedValue(stationSettings('Cedarfold Church Radio'));
+  vi.mocked(getStationSettings).mockResolvedValue(
+    makeStationSettings({ name: 'Cedarfold Church Radio' }),
+  );
   vi.mocked(getStreamers).mockResolvedValue([
-    streamer('Pastor Sam', true),
-    streamer('Off Duty', false),
-    streamer('Youth Team', true, 1767519000),
+    makeStreamer({ id: '1', displayName: 'Pastor Sam', isLive: true, lastBroadcast: null }),
+    makeStreamer({ id: '2', displayName: 'Off Duty', isLive: false }),
+    makeStreamer({ id: '3', displayName: 'Youth Team', isLive: true, lastBroadcast: 1767519000 }),
   ]);
 });
 
@@ -124,7 +132,7 @@ afterEach(() => {
 describe('RadioPage', () => {
   it('shows its fallback texts until the first answers arrive', () => {
     vi.mocked(getNowPlaying).mockReturnValue(new Promise(() => undefined));
-    vi.mocked(getSettings).mockReturnValue(new Promise(() => undefined));
+    vi.mocked(getStationSettings).mockReturnValue(new Promise(() => undefined));
     vi.mocked(getStreamers).mockReturnValue(new Promise(() => undefined));
     renderPage();
     expect(text('radio-station-name')).toBe('VALMERE Radio');
@@ -183,7 +191,7 @@ describe('RadioPage', () => {
   it('with the radio server unreachable shows the offline texts and plays the fallback', async () => {
     vi.mocked(getNowPlaying).mockResolvedValue(DEFAULT_NOW_PLAYING());
     vi.mocked(getSongHistory).mockResolvedValue([]);
-    vi.mocked(getSettings).mockResolvedValue(DEFAULT_STATION_SETTINGS());
+    vi.mocked(getStationSettings).mockResolvedValue(DEFAULT_STATION_SETTINGS());
     vi.mocked(getStreamers).mockResolvedValue([]);
     renderPage();
     await settle();
@@ -206,7 +214,9 @@ describe('RadioPage', () => {
 
     vi.mocked(getNowPlaying).mockResolvedValue(DEFAULT_NOW_PLAYING());
     vi.mocked(getSongHistory).mockResolvedValue([]);
-    vi.mocked(getStreamers).mockResolvedValue([streamer('Late Joiner', true)]);
+    vi.mocked(getStreamers).mockResolvedValue([
+      makeStreamer({ id: '4', displayName: 'Late Joiner', isLive: true }),
+    ]);
     await act(async () => vi.advanceTimersByTimeAsync(9_999));
     expect(getNowPlaying).toHaveBeenCalledTimes(1);
     await act(async () => vi.advanceTimersByTimeAsync(1));
@@ -215,7 +225,7 @@ describe('RadioPage', () => {
     expect(text('radio-song-title')).toBe('Station Offline');
     expect(screen.getAllByTestId('radio-history-card')).toHaveLength(2);
     expect(getStreamers).toHaveBeenCalledTimes(1);
-    expect(getSettings).toHaveBeenCalledTimes(1);
+    expect(getStationSettings).toHaveBeenCalledTimes(1);
     expect(screen.getAllByTestId('radio-dj-card')).toHaveLength(2);
   });
 
@@ -229,7 +239,7 @@ describe('RadioPage', () => {
 
   it('a failed read falls back on the texts the page shows without answers', async () => {
     vi.mocked(getNowPlaying).mockRejectedValue(new Error('network'));
-    vi.mocked(getSettings).mockRejectedValue(new Error('network'));
+    vi.mocked(getStationSettings).mockRejectedValue(new Error('network'));
     vi.mocked(getStreamers).mockRejectedValue(new Error('network'));
     renderPage();
     await settle();
@@ -260,7 +270,12 @@ describe('RadioPage', () => {
   });
 
   it('judges playing-here against the fallback address when the record has no listen address', async () => {
-    vi.mocked(getNowPlaying).mockResolvedValue(nowPlayingRecord({ song: { title: 'Hymn' } }));
+    vi.mocked(getNowPlaying).mockResolvedValue(
+      makeNowPlaying({
+        station: { listenUrl: '' },
+        nowPlaying: { song: { title: 'Hymn' }, elapsed: 0, duration: 0 },
+      }),
+    );
     player.current = fakePlayer({ isPlaying: true, currentStreamUrl: FALLBACK });
     renderPage();
     await settle();
@@ -288,9 +303,11 @@ describe('RadioPage', () => {
     expect(update).toHaveBeenCalledTimes(1);
 
     vi.mocked(getNowPlaying).mockResolvedValue(
-      nowPlayingRecord({
-        song: { title: 'Be Thou My Vision', artist: '', albumArt: 'https://r.test/art.jpg' },
-        listenUrl: LISTEN,
+      makeNowPlaying({
+        station: { listenUrl: LISTEN },
+        nowPlaying: {
+          song: { title: 'Be Thou My Vision', artist: '', albumArt: 'https://r.test/art.jpg' },
+        },
       }),
     );
     await act(async () => vi.advanceTimersByTimeAsync(10_000));
@@ -307,7 +324,7 @@ describe('RadioPage', () => {
 
   it('hides artwork that fails to load', async () => {
     vi.mocked(getNowPlaying).mockResolvedValue(
-      nowPlayingRecord({ song: { albumArt: 'https://r.test/missing.jpg' } }),
+      makeNowPlaying({ nowPlaying: { song: { albumArt: 'https://r.test/missing.jpg' } } }),
     );
     renderPage();
     await settle();

@@ -13,6 +13,7 @@ import {
   saveUserTvState,
   updateUserTvProgress,
 } from '../../tv/service/user-tv-state';
+import { makeLiveStatus, makeVideo } from '../../tv/service/tv-records-test-data';
 import { getVideo, getVideos, getVideosByIds, getVideosPage } from '../../tv/service/videos';
 import { updateTvHeartbeat } from '../../tv/service/viewers';
 import TvPage from './TvPage';
@@ -94,23 +95,16 @@ const UID = 'member-1';
 const IDS = ['Cf7sQm2Lk9A', 'Hx4pWn8Rt2B', 'pL9dKe3Vz1C', 'Tq2mYb6Ns4D', 'a8Gv_Jr5Qw0'];
 const id = (n: number) => IDS[n] as string;
 
-function video(videoId: string, over: Partial<TvVideo> = {}): TvVideo {
-  return {
+/** A visible video of over an hour, in its place in IDS. */
+const video = (videoId: string, over: Partial<TvVideo> = {}) =>
+  makeVideo({
     id: videoId,
     title: `Video ${videoId}`,
-    description: '',
-    thumbnail: '',
-    channelTitle: 'Cedarfold Church',
-    channelId: 'UCq8CedarfoldChurchTv3xA',
-    publishedAt: '2025-06-01T10:30:00Z',
     duration: 3725,
     position: IDS.indexOf(videoId),
-    isFeatured: false,
     isHidden: false,
-    syncedAt: null as unknown as TvVideo['syncedAt'],
     ...over,
-  };
-}
+  });
 
 /** The videos that exist, by id. */
 let videos: Map<string, TvVideo>;
@@ -352,14 +346,14 @@ describe('TvPage: saving the position', () => {
 });
 
 describe('TvPage: live', () => {
-  const live = (over: Partial<LiveStatus> = {}): LiveStatus => ({
-    isLive: true,
-    liveVideoId: 'Lv5Stream01',
-    liveTitle: 'Easter Sunrise',
-    startedBy: 'admin',
-    startedAt: null,
-    ...over,
-  });
+  const live = (over: Partial<LiveStatus> = {}) =>
+    makeLiveStatus({
+      isLive: true,
+      liveVideoId: 'Lv5Stream01',
+      liveTitle: 'Easter Sunrise',
+      startedBy: 'admin',
+      ...over,
+    });
 
   it('plays the stream in place of the playlist and records nothing meanwhile', async () => {
     stored = state(IDS, 1, 0);

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useAppStore, type AuthUser } from '../../shell/app-store';
 import { getAllUserNotes, getUserNote, saveUserNote } from '../../tv/service/notes';
 import type { TvNote, TvVideo } from '../../tv/service/records';
+import { makeVideo } from '../../tv/service/tv-records-test-data';
 import { getVideo } from '../../tv/service/videos';
 import WatchPage from './WatchPage';
 
@@ -32,23 +33,16 @@ const UID = 'member-1';
 const ID = 'Cf7sQm2Lk9A';
 const OTHER = 'Hx4pWn8Rt2B';
 
-function video(id: string, over: Partial<TvVideo> = {}): TvVideo {
-  return {
+const video = (id: string, over: Partial<TvVideo> = {}) =>
+  makeVideo({
     id,
     title: 'Sunday Service',
     description: 'First line\nSecond line',
-    thumbnail: '',
     channelTitle: 'Cedarfold Church',
-    channelId: 'UCq8CedarfoldChurchTv3xA',
     publishedAt: '2025-06-01T10:30:00',
     duration: 62 * 60 + 5,
-    position: 0,
-    isFeatured: false,
-    isHidden: false,
-    syncedAt: null as unknown as TvVideo['syncedAt'],
     ...over,
-  };
-}
+  });
 
 let notes: Map<string, TvNote>;
 

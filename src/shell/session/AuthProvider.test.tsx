@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useAppStore } from '../app-store';
+import { makeProfile } from '../shell-test-data';
 import { AuthProvider } from './AuthProvider';
 import { adoptProfile, forgetProfile } from './session-profile';
 
@@ -61,9 +62,10 @@ async function report(user: { uid: string } | null) {
 }
 
 /** The profile read of `uid` answers; 'missing' means the account has no profile. */
-async function profileRead(uid: string, role: string | null) {
+async function profileRead(uid: string, role: string) {
   await vi.waitFor(() => expect(h.reads.has(uid)).toBe(true));
-  await act(async () => h.reads.get(uid)?.resolve(role === 'missing' ? null : { uid, role }));
+  const profile = role === 'missing' ? null : makeProfile({ uid, role });
+  await act(async () => h.reads.get(uid)?.resolve(profile));
 }
 
 beforeEach(() => {
@@ -169,7 +171,7 @@ describe('session provider', () => {
     // The provider's read finds no profile yet: the sign-up has not written it.
     await profileRead('new', 'missing');
     expect(router.state.location.pathname).toBe('/');
-    await act(async () => adoptProfile({ uid: 'new', role: 'member' } as never));
+    await act(async () => adoptProfile(makeProfile({ uid: 'new', role: 'member' })));
     expect(router.state.location.pathname).toBe('/dashboard');
     expect(useAppStore.getState().role).toBe('member');
   });

@@ -17,7 +17,7 @@ export function SplashOverlay() {
       data-testid="splash"
       aria-hidden={hidden}
     >
-      <img className="splash-overlay__image" src="/splash.png" alt="CEDARFOLD CHURCH" />
+      <img className="splash-overlay__image" src="/splash.webp" alt="CEDARFOLD CHURCH" />
     </div>
   );
 }

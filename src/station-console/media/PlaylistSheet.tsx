@@ -1,5 +1,6 @@
 import type { RadioPlaylist } from '../../radio/client/records';
 import { EmptyState } from '../EmptyState';
+import { Sheet } from '../../shell/frame/Sheet';
 
 interface PlaylistSheetProps {
   playlists: readonly RadioPlaylist[];
@@ -11,7 +12,7 @@ interface PlaylistSheetProps {
 /** The add-to-playlist sheet: the station's playlists, or a note that there are none. */
 export function PlaylistSheet({ playlists, busy, onPick, onClose }: PlaylistSheetProps) {
   return (
-    <>
+    <Sheet open onClose={onClose} className="rs-sheet-root">
       <div className="rs-sheet-overlay" data-testid="rs-media-sheet-overlay" onClick={onClose} />
       <div
         className="rs-sheet"
@@ -41,6 +42,6 @@ export function PlaylistSheet({ playlists, busy, onPick, onClose }: PlaylistShee
           ))
         )}
       </div>
-    </>
+    </Sheet>
   );
 }

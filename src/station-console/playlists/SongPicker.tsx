@@ -1,5 +1,6 @@
 import { MOCK_FILES } from '../../radio/client/files';
 import { addSongsLabel } from './playlist-rules';
+import { Sheet } from '../../shell/frame/Sheet';
 
 interface SongPickerProps {
   ticked: readonly string[];
@@ -12,7 +13,7 @@ interface SongPickerProps {
 /** The "Add Songs" sheet over the console's constant file list. */
 export function SongPicker({ ticked, onTick, busy, onAdd, onClose }: SongPickerProps) {
   return (
-    <>
+    <Sheet open onClose={onClose} className="rs-sheet-root">
       <div className="rs-sheet-overlay" data-testid="rs-pl-picker-overlay" onClick={onClose} />
       <div className="rs-sheet" data-testid="rs-pl-picker" role="dialog" aria-label="Add Songs">
         <div className="rs-sheet-handle" />
@@ -45,6 +46,6 @@ export function SongPicker({ ticked, onTick, busy, onAdd, onClose }: SongPickerP
           {addSongsLabel(ticked.length)}
         </button>
       </div>
-    </>
+    </Sheet>
   );
 }

@@ -1,14 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { TvNote } from '../service/records';
 import { renderNotesMarkdown } from '../notes/notes-markdown';
+import { makeNote } from '../service/tv-records-test-data';
 import { liveEmptyLibraryText, liveNotesExportText, liveStatusText } from './live-notes-text';
 
-const note = (videoTitle: string, content: string, updatedAt: Date | null): TvNote => ({
-  videoId: 'Cf7sQm2Lk9A',
-  videoTitle,
-  content,
-  updatedAt,
-});
+const note = (videoTitle: string, content: string, updatedAt: Date | null) =>
+  makeNote({ videoTitle, content, updatedAt });
 
 describe('live notes texts', () => {
   it.each([

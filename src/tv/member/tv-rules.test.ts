@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { LiveStatus } from '../service/records';
+import { makeLiveStatus, makeVideo } from '../service/tv-records-test-data';
 import {
   firstPlaylistVideos,
   keepWatching,
@@ -40,14 +41,14 @@ describe('startSeek', () => {
   });
 });
 
-const live = (over: Partial<LiveStatus>): LiveStatus => ({
-  isLive: true,
-  liveVideoId: 'Lv5Stream01',
-  liveTitle: 'Easter Sunrise',
-  startedBy: 'admin',
-  startedAt: null,
-  ...over,
-});
+const live = (over: Partial<LiveStatus>) =>
+  makeLiveStatus({
+    isLive: true,
+    liveVideoId: 'Lv5Stream01',
+    liveTitle: 'Easter Sunrise',
+    startedBy: 'admin',
+    ...over,
+  });
 
 describe('liveVideoOf', () => {
   it.each([
@@ -71,10 +72,10 @@ describe('liveVideoOf', () => {
 describe('firstPlaylistVideos', () => {
   it('keeps the videos with a title and a video id', () => {
     const videos = [
-      { id: 'Cf7sQm2Lk9A', title: 'A' },
-      { id: 'Hx4pWn8Rt2B', title: '' },
-      { id: 'short', title: 'C' },
-    ] as unknown as Parameters<typeof firstPlaylistVideos>[0];
+      makeVideo({ id: 'Cf7sQm2Lk9A', title: 'A' }),
+      makeVideo({ id: 'Hx4pWn8Rt2B', title: '' }),
+      makeVideo({ id: 'short', title: 'C' }),
+    ];
     expect(firstPlaylistVideos(videos).map((v) => v.id)).toEqual(['Cf7sQm2Lk9A']);
   });
 });

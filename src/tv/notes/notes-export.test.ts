@@ -1,13 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { TvNote } from '../service/records';
+import { makeNote } from '../service/tv-records-test-data';
 import { exportFileName, exportOrder, notesExportText } from './notes-export';
 
-const note = (videoTitle: string, content: string, updatedAt: Date | null = null): TvNote => ({
-  videoId: 'Cf7sQm2Lk9A',
-  videoTitle,
-  content,
-  updatedAt,
-});
+const note = (videoTitle: string, content: string, updatedAt: Date | null = null) =>
+  makeNote({ videoTitle, content, updatedAt });
 
 describe('notesExportText', () => {
   it('heads the file, then lists the untitled note first and marks empty content', () => {

@@ -1,13 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { TvNote } from '../service/records';
+import { makeNote } from '../service/tv-records-test-data';
 import { emptyLibraryText, isBlank, matchingNotes, notePreview } from './notes-library';
 
-const note = (videoTitle: string, videoId = 'Cf7sQm2Lk9A'): TvNote => ({
-  videoId,
-  videoTitle,
-  content: '',
-  updatedAt: null,
-});
+const note = (videoTitle: string, videoId = 'Cf7sQm2Lk9A') =>
+  makeNote({ videoId, videoTitle, content: '' });
 
 describe('matchingNotes', () => {
   const notes = [note('Sunday Service'), note(''), note('Youth Night: SERVICE team')];

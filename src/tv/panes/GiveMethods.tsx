@@ -1,4 +1,5 @@
 import type { PaymentMethod } from '../../services/payment-methods';
+import { useStoredIcons } from '../../shell/useStoredIcons';
 import { detailLines, methodIcon } from './give-display';
 import { methodText } from './give-rules';
 
@@ -12,6 +13,7 @@ interface GiveMethodsProps {
 export function GiveMethods({ methods, methodId, onChoose }: GiveMethodsProps) {
   const chosen = methods.find((method) => method.id === methodId) ?? null;
   const lines = chosen ? detailLines(chosen.details) : [];
+  useStoredIcons(methods.map((method) => methodIcon(method.icon)));
   return (
     <section>
       <h3 className="tv-section-title">Payment Method</h3>

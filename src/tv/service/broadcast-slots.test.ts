@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildBroadcastSlots, findCurrentSlot, knownDurations } from './broadcast-slots';
-import type { BroadcastSlot, ScheduledPlaylist, TvVideo } from './records';
+import type { BroadcastSlot, ScheduledPlaylist } from './records';
+import { makeScheduledPlaylist, makeVideo, vid } from './tv-records-test-data';
 
 const savedZone = process.env.TZ;
 beforeEach(() => {
@@ -10,34 +11,30 @@ afterEach(() => {
   process.env.TZ = savedZone;
 });
 
-const vid = (name: string) => name.padEnd(11, '_');
 /** Sunday 2 June 2024, 08:00 UTC. */
 const NOW = new Date(Date.UTC(2024, 5, 2, 8));
 
-function playlist(id: string, fields: Partial<ScheduledPlaylist> = {}): ScheduledPlaylist {
-  return {
+/** An active one-time playlist of video a at ten on the day of NOW. */
+const playlist = (id: string, fields: Partial<ScheduledPlaylist> = {}) =>
+  makeScheduledPlaylist({
     id,
     title: `Playlist ${id}`,
     videoIds: [vid('a')],
     scheduledDate: '2024-06-02',
     scheduledTime: '10:00',
-    dayOfWeek: null,
     isRecurring: false,
     isActive: true,
-    createdAt: null,
-    lastPlayedAt: null,
     ...fields,
-  };
-}
+  });
 
 describe('knownDurations', () => {
   it('maps the videos whose duration is above 0', () => {
     const videos = [
-      { id: vid('a'), duration: 120 },
-      { id: vid('b'), duration: 0 },
-      { id: vid('c') },
-      { id: vid('d'), duration: 60 },
-    ] as TvVideo[];
+      makeVideo({ id: vid('a'), duration: 120 }),
+      makeVideo({ id: vid('b'), duration: 0 }),
+      makeVideo({ id: vid('c'), duration: undefined }),
+      makeVideo({ id: vid('d'), duration: 60 }),
+    ];
     expect([...knownDurations(videos)]).toEqual([
       [vid('a'), 120],
       [vid('d'), 60],

@@ -12,7 +12,8 @@ import {
   getPlaylists,
   markPlaylistPlayed,
 } from './scheduled-playlists';
-import { EARLIER, expectServerTime, seedDocs, seedVideos, storedVideo, vid } from './tv-test-data';
+import { EARLIER, expectServerTime, seedDocs, seedVideos, storedVideo } from './tv-test-data';
+import { vid } from './tv-records-test-data';
 import { utcDayString } from './tv-time';
 
 vi.mock('../../shell/firestore-client', async () => {

@@ -5,7 +5,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { SERVICE_ADMIN_UID, setUpServiceEmulator } from '../../services/test-firestore';
 import { db } from '../../shell/firestore-client';
 import { endLiveStream, getLiveStatus, setLiveStream } from './live-status';
-import { EARLIER, expectServerTime, seedDocs, vid } from './tv-test-data';
+import { EARLIER, expectServerTime, seedDocs } from './tv-test-data';
+import { vid } from './tv-records-test-data';
 import { cleanupStaleViewers, countActiveViewers, updateTvHeartbeat } from './viewers';
 
 vi.mock('../../shell/firestore-client', async () => {

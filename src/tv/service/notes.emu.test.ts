@@ -4,7 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { setUpServiceEmulator } from '../../services/test-firestore';
 import { db } from '../../shell/firestore-client';
 import { deleteUserNote, getAllUserNotes, getUserNote, saveUserNote } from './notes';
-import { expectServerTime, seedDocs, vid } from './tv-test-data';
+import { expectServerTime, seedDocs } from './tv-test-data';
+import { vid } from './tv-records-test-data';
 
 const MEMBER = 'svc-member';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { initialPlaylist, withVideoAdded, withVideoRemoved } from './playlist-edits';
-import type { TvVideo } from './records';
+import { makeVideo } from './tv-records-test-data';
 
 describe('withVideoRemoved', () => {
   it.each([
@@ -51,7 +51,7 @@ describe('withVideoAdded', () => {
 
 describe('initialPlaylist', () => {
   it('takes the video ids in order and leaves out text that is no video id', () => {
-    const videos = [{ id: 'aaaaaaaaaaa' }, { id: 'bad/id' }, { id: 'bbbbbbbbbbb' }] as TvVideo[];
+    const videos = ['aaaaaaaaaaa', 'bad/id', 'bbbbbbbbbbb'].map((id) => makeVideo({ id }));
     expect(initialPlaylist(videos)).toEqual(['aaaaaaaaaaa', 'bbbbbbbbbbb']);
   });
 });

@@ -2,6 +2,7 @@ import { Timestamp } from 'firebase/firestore';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ScheduledPlaylist } from './records';
 import { playlistDueAt, runsOn } from './schedule-rules';
+import { makeScheduledPlaylist } from './tv-records-test-data';
 
 const savedZone = process.env.TZ;
 beforeEach(() => {
@@ -11,21 +12,18 @@ afterEach(() => {
   process.env.TZ = savedZone;
 });
 
-function playlist(fields: Partial<ScheduledPlaylist> = {}): ScheduledPlaylist {
-  return {
-    id: 'p1',
-    title: 'Morning',
+/** An active one-time playlist of one video at ten on Sunday 2 June 2024, never played. */
+const playlist = (fields: Partial<ScheduledPlaylist> = {}) =>
+  makeScheduledPlaylist({
     videoIds: ['aaaaaaaaaaa'],
     scheduledDate: '2024-06-02',
     scheduledTime: '10:00',
     dayOfWeek: null,
     isRecurring: false,
     isActive: true,
-    createdAt: null,
     lastPlayedAt: null,
     ...fields,
-  };
-}
+  });
 
 /** 2 June 2024 (a Sunday) at the given local clock time. */
 const sundayAt = (hours: number, minutes: number, seconds = 0) =>

@@ -4,32 +4,23 @@ import { doc, Timestamp, writeBatch, type DocumentData, type Firestore } from 'f
 import { expect } from 'vitest';
 import type { ServiceEmulator } from '../../services/test-firestore';
 import type { TvVideoFields } from './records';
+import { makeVideoFields, vid } from './tv-records-test-data';
 
-/** An 11-character video id made from a short name. */
-export function vid(name: string): string {
-  return name.padEnd(11, '_').slice(0, 11);
-}
-
-/** A video as the channel sync returns it. */
+/** A video as the channel sync returns it, named and placed: visible and half an hour long. */
 export function videoFields(
   name: string,
   position: number,
   fields: Partial<TvVideoFields> = {},
 ): TvVideoFields {
-  return {
+  return makeVideoFields({
     id: vid(name),
     title: `Video ${name}`,
-    description: '',
     thumbnail: `https://i.ytimg.test/vi/${vid(name)}/hqdefault.jpg`,
-    channelTitle: 'Cedarfold Church',
-    channelId: 'UCcedarfold0000000000000',
-    publishedAt: '2024-06-02T10:00:00Z',
-    duration: 1800,
     position,
-    isFeatured: false,
+    duration: 1800,
     isHidden: false,
     ...fields,
-  };
+  });
 }
 
 export const EARLIER = Timestamp.fromMillis(1_700_000_000_000);

@@ -4,7 +4,8 @@ import { setLogLevel, Timestamp } from 'firebase/firestore';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setUpServiceEmulator } from '../../services/test-firestore';
 import { db } from '../../shell/firestore-client';
-import { EARLIER, expectServerTime, seedDocs, seedVideos, storedVideo, vid } from './tv-test-data';
+import { EARLIER, expectServerTime, seedDocs, seedVideos, storedVideo } from './tv-test-data';
+import { vid } from './tv-records-test-data';
 import {
   addToUserPlaylist,
   autoInitUserPlaylist,

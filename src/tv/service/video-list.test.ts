@@ -1,13 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { TvVideo } from './records';
+import { makeVideo, vid } from './tv-records-test-data';
 import { filterVideos, idQueryGroups, inIdOrder, type VideoListOptions } from './video-list';
 
-/** An 11-character video id from a short name. */
-const vid = (name: string) => name.padEnd(11, '_');
-
-function video(name: string, fields: Partial<TvVideo> = {}): TvVideo {
-  return { id: vid(name), title: name, duration: 1800, isHidden: false, ...fields } as TvVideo;
-}
+const video = (name: string, fields: Partial<TvVideo> = {}) =>
+  makeVideo({ id: vid(name), title: name, duration: 1800, isHidden: false, ...fields });
 
 describe('filterVideos', () => {
   const list = [

@@ -10,9 +10,9 @@ import {
   seedDocs,
   seedVideos,
   storedVideo,
-  vid,
   videoFields,
 } from './tv-test-data';
+import { vid } from './tv-records-test-data';
 import {
   clearAllVideos,
   deleteVideo,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { TvVideo } from '../service/records';
+import { makeVideo } from '../service/tv-records-test-data';
 import { durationText, publishedText, watchDetails } from './watch-details';
 
 describe('durationText', () => {
@@ -40,14 +41,16 @@ describe('publishedText', () => {
 });
 
 describe('watchDetails', () => {
+  /** A whole video, with fields of any type laid over it. */
   const video = (over: Record<string, unknown>) =>
     ({
-      id: 'Cf7sQm2Lk9A',
-      title: 'Sunday Service',
-      description: 'Line one\nLine two',
-      channelTitle: 'Cedarfold Church',
-      publishedAt: '2025-06-01T10:30:00',
-      duration: 125,
+      ...makeVideo({
+        title: 'Sunday Service',
+        description: 'Line one\nLine two',
+        channelTitle: 'Cedarfold Church',
+        publishedAt: '2025-06-01T10:30:00',
+        duration: 125,
+      }),
       ...over,
     }) as unknown as TvVideo;
 

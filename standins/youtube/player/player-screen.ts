@@ -14,12 +14,22 @@ export interface ScreenOptions {
 
 const CONTENT_ID = 'standin-screen';
 
-const STYLE = [
-  'html,body{margin:0;height:100%;background:#000;overflow:hidden}',
-  `#${CONTENT_ID}{display:block;width:100%;height:100%;object-fit:contain;margin:0}`,
-  `p#${CONTENT_ID}{display:flex;align-items:center;justify-content:center;color:#fff;`,
-  'font:16px/1.4 sans-serif}',
-].join('');
+// Styles are set through the elements' style objects: the frame shares the page's security
+// policy, which applies no style element or attribute.
+const PAGE_STYLE = { margin: '0', height: '100%', background: '#000', overflow: 'hidden' };
+const CONTENT_STYLE = { display: 'block', width: '100%', height: '100%', margin: '0' };
+const CLIP_STYLE = { objectFit: 'contain' };
+const NOTICE_STYLE = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  color: '#fff',
+  font: '16px/1.4 sans-serif',
+};
+
+function styled(element: HTMLElement, ...styles: Partial<CSSStyleDeclaration>[]): void {
+  for (const style of styles) Object.assign(element.style, style);
+}
 
 export class PlayerScreen {
   readonly iframe: HTMLIFrameElement;
@@ -73,18 +83,19 @@ export class PlayerScreen {
   private render(): void {
     const doc = this.iframe.contentDocument;
     if (!doc?.body || doc.getElementById(CONTENT_ID)) return;
-    const style = doc.createElement('style');
-    style.textContent = STYLE;
-    (doc.head ?? doc.body).append(style);
+    styled(doc.documentElement, PAGE_STYLE);
+    styled(doc.body, PAGE_STYLE);
     if (this.options.unavailable) {
       const notice = doc.createElement('p');
       notice.id = CONTENT_ID;
+      styled(notice, CONTENT_STYLE, NOTICE_STYLE);
       notice.textContent = 'Video unavailable';
       doc.body.append(notice);
       return;
     }
     const video = doc.createElement('video');
     video.id = CONTENT_ID;
+    styled(video, CONTENT_STYLE, CLIP_STYLE);
     video.muted = true;
     video.defaultMuted = true;
     video.loop = true;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Streamer } from '../../client/records';
+import { makeStreamer } from '../../client/radio-test-data';
 import {
   connectionValues,
   effectiveStreamer,
@@ -9,16 +9,8 @@ import {
   statusTitle,
 } from './go-live-view';
 
-function dj(id: string, name: string, isLive = false): Streamer {
-  return {
-    id,
-    displayName: name,
-    username: name.toLowerCase(),
-    isLive,
-    lastBroadcast: null,
-    broadcastHistory: [],
-  };
-}
+const dj = (id: string, name: string, isLive = false) =>
+  makeStreamer({ id, displayName: name, username: name.toLowerCase(), isLive });
 
 const ann = dj('1', 'Ann');
 const ben = dj('2', 'Ben', true);

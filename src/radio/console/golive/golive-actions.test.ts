@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { makeStreamer } from '../../client/radio-test-data';
 import type { Streamer } from '../../client/records';
 import type { RadioGoLiveTabProps } from '../panel-props';
 import { copyConnectionValue, removeStreamer, saveStreamerForm } from './golive-actions';
@@ -18,16 +19,8 @@ vi.mock('../../client/streamers', () => ({
 vi.mock('../../../shell/toast/toast-detail', () => ({ raiseToast: mocks.raiseToast }));
 vi.mock('../../../shell/haptics', () => ({ hapticSuccess: mocks.hapticSuccess }));
 
-function dj(id: string, name: string): Streamer {
-  return {
-    id,
-    displayName: name,
-    username: name.toLowerCase(),
-    isLive: false,
-    lastBroadcast: null,
-    broadcastHistory: [],
-  };
-}
+const dj = (id: string, name: string) =>
+  makeStreamer({ id, displayName: name, username: name.toLowerCase() });
 
 /** Props over a plain state object, applying functional updates as React does. */
 function harness(overrides: Partial<RadioGoLiveTabProps> = {}) {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { deleteFile, updateFileMetadata } from '../../client/files';
+import { makePlaylist, makeStationFile } from '../../client/radio-test-data';
 import { hapticSuccess } from '../../../shell/haptics';
 import { MediaHost, latest, recordToasts } from './media-harness';
-import { playlist, stationFile } from './media-fixtures';
 
 vi.mock('../../client/files', () => ({
   uploadFile: vi.fn(),
@@ -15,16 +15,16 @@ vi.mock('../../client/playlists', () => ({ addSongsToPlaylist: vi.fn() }));
 vi.mock('../../../shell/haptics', () => ({ hapticSuccess: vi.fn(async () => undefined) }));
 
 const files = [
-  stationFile({
+  makeStationFile({
     id: '1',
     unique_id: 'u1',
     title: 'Amazing Grace',
     artist: 'Choir',
     album: 'Hymns',
   }),
-  stationFile({ id: '2', title: 'Be Still', artist: 'Band', album: 'Waters' }),
-  stationFile({ id: '3', title: 'Shine' }),
-  stationFile({ id: '4', title: 'Rise' }),
+  makeStationFile({ id: '2', title: 'Be Still', artist: 'Band', album: 'Waters' }),
+  makeStationFile({ id: '3', title: 'Shine' }),
+  makeStationFile({ id: '4', title: 'Rise' }),
 ];
 
 const line = (id: string) => {
@@ -76,7 +76,7 @@ describe('the actions sheet', () => {
     render(
       <MediaHost
         files={files}
-        playlists={[playlist('10', 'Morning')]}
+        playlists={[makePlaylist({ id: '10', name: 'Morning' })]}
         selected={['2', '3', '4']}
       />,
     );

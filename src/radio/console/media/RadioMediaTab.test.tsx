@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { deleteFile, deleteStationFiles, updateFileMetadata } from '../../client/files';
 import { addSongsToPlaylist } from '../../client/playlists';
+import { makePlaylist, makeStationFile } from '../../client/radio-test-data';
 import { hapticSuccess } from '../../../shell/haptics';
 import { MediaHost, latest, recordToasts } from './media-harness';
-import { playlist, stationFile } from './media-fixtures';
 
 vi.mock('../../client/files', () => ({
   uploadFile: vi.fn(),
@@ -16,16 +16,24 @@ vi.mock('../../client/playlists', () => ({ addSongsToPlaylist: vi.fn() }));
 vi.mock('../../../shell/haptics', () => ({ hapticSuccess: vi.fn(async () => undefined) }));
 
 const files = [
-  stationFile({ id: '1', unique_id: 'u1', title: 'Amazing Grace', album: 'Hymns', path: 'a.mp3' }),
-  stationFile({
+  makeStationFile({
+    id: '1',
+    unique_id: 'u1',
+    title: 'Amazing Grace',
+    album: 'Hymns',
+    path: 'a.mp3',
+  }),
+  makeStationFile({
     id: '2',
     title: 'Be Still',
     artist: 'Psalm Band',
     album: 'Quiet Waters',
+    genre: 'Hymn',
+    duration: '3:45',
     path: 'b.mp3',
     playlists: ['10'],
   }),
-  stationFile({
+  makeStationFile({
     id: '3',
     title: 'Shine',
     artist: 'Youth',
@@ -34,7 +42,10 @@ const files = [
     playlists: ['10', '99'],
   }),
 ];
-const playlists = [playlist('10', 'Morning Devotion'), playlist('11', 'Evening Praise')];
+const playlists = [
+  makePlaylist({ id: '10', name: 'Morning Devotion' }),
+  makePlaylist({ id: '11', name: 'Evening Praise' }),
+];
 
 const lines = () => screen.queryAllByTestId('media-file').map((line) => line.dataset.fileId);
 const line = (id: string) => {

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { uploadFile } from '../../client/files';
+import { makeStationFile } from '../../client/radio-test-data';
 import type { StationFile } from '../../client/records';
 import { hapticSuccess } from '../../../shell/haptics';
 import { MediaHost, latest, recordToasts } from './media-harness';
-import { stationFile } from './media-fixtures';
 
 vi.mock('../../client/files', () => ({
   uploadFile: vi.fn(),
@@ -53,7 +53,7 @@ describe('uploading', () => {
   it('uploads one file after another; a failed one leaves the list and the toast counts both', async () => {
     const answer = heldUploads();
     const toasts = recordToasts();
-    render(<MediaHost files={[stationFile({ id: '1' })]} />);
+    render(<MediaHost files={[makeStationFile({ id: '1' })]} />);
     pick([song('one.mp3'), song('two.mp3'), song('three.mp3')]);
     expect(entries()).toEqual([['one.mp3', '0%']]);
     expect(uploadFile).toHaveBeenCalledTimes(1);
@@ -63,9 +63,9 @@ describe('uploading', () => {
     expect(progress).toBeGreaterThanOrEqual(90);
     expect(progress).toBeLessThan(97);
 
-    await answer(stationFile({ id: '7', title: 'one', path: 'one.mp3' }));
+    await answer(makeStationFile({ id: '7', title: 'one', path: 'one.mp3' }));
     await answer(null);
-    await answer(stationFile({ id: '8', title: 'three', path: 'three.mp3' }));
+    await answer(makeStationFile({ id: '8', title: 'three', path: 'three.mp3' }));
     expect(entries()).toEqual([
       ['one.mp3', '100%'],
       ['three.mp3', '100%'],
@@ -104,7 +104,7 @@ describe('uploading', () => {
   });
 
   it('clears the picker so the same file can be picked again', async () => {
-    vi.mocked(uploadFile).mockResolvedValue(stationFile({ id: '5', path: 'a.mp3' }));
+    vi.mocked(uploadFile).mockResolvedValue(makeStationFile({ id: '5', path: 'a.mp3' }));
     render(<MediaHost />);
     const input = screen.getByTestId<HTMLInputElement>('media-file-input');
     expect(input.id).toBe('media-file-input');
@@ -126,7 +126,7 @@ describe('uploading', () => {
   });
 
   it('takes the dragging look while files are over it and uploads what is dropped', async () => {
-    vi.mocked(uploadFile).mockResolvedValue(stationFile({ id: '9', path: 'notes.txt' }));
+    vi.mocked(uploadFile).mockResolvedValue(makeStationFile({ id: '9', path: 'notes.txt' }));
     const toasts = recordToasts();
     render(<MediaHost />);
     const zone = screen.getByTestId('media-upload-zone');

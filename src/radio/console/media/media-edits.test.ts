@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { makeStationFile } from '../../client/radio-test-data';
 import {
   bulkDeletePaths,
   selectedServerIds,
@@ -8,11 +9,10 @@ import {
   withPlaylistAdded,
   withUpload,
 } from './media-edits';
-import { stationFile } from './media-fixtures';
 
-const a = stationFile({ id: '1', unique_id: 'u1', path: 'a.mp3', playlists: ['3'] });
-const b = stationFile({ id: '2', unique_id: '', path: '', playlists: [] });
-const c = stationFile({ id: '3', unique_id: 'u3', path: 'hymns/c.mp3', playlists: ['4', '3'] });
+const a = makeStationFile({ id: '1', unique_id: 'u1', path: 'a.mp3', playlists: ['3'] });
+const b = makeStationFile({ id: '2', unique_id: '', path: '', playlists: [] });
+const c = makeStationFile({ id: '3', unique_id: 'u3', path: 'hymns/c.mp3', playlists: ['4', '3'] });
 const files = [a, b, c];
 
 describe('bulkDeletePaths', () => {
@@ -56,12 +56,12 @@ describe('list edits', () => {
   });
 
   it.each([
-    ['a new file at the end', stationFile({ id: '4', path: 'd.mp3' }), ['1', '2', '3', '4']],
-    ['a file replaced at its path', stationFile({ id: '5', path: 'a.mp3' }), ['2', '3', '5']],
-    ['a file with the same id', stationFile({ id: '2', path: 'e.mp3' }), ['1', '3', '2']],
+    ['a new file at the end', makeStationFile({ id: '4', path: 'd.mp3' }), ['1', '2', '3', '4']],
+    ['a file replaced at its path', makeStationFile({ id: '5', path: 'a.mp3' }), ['2', '3', '5']],
+    ['a file with the same id', makeStationFile({ id: '2', path: 'e.mp3' }), ['1', '3', '2']],
     [
       'a pathless upload beside pathless files',
-      stationFile({ id: '6', path: '' }),
+      makeStationFile({ id: '6', path: '' }),
       ['1', '2', '3', '6'],
     ],
   ])('appends %s', (_case, uploaded, ids) => {

@@ -1,21 +1,22 @@
 import { describe, expect, it } from 'vitest';
+import { makeStationFile } from '../../client/radio-test-data';
 import { fileMatches, serverFileId, visibleFiles } from './media-filter';
-import { stationFile } from './media-fixtures';
 
 describe('serverFileId', () => {
   it.each([
     ['the unique id when there is one', { id: '7', unique_id: 'abc123' }, 'abc123'],
     ['the id when the unique id is empty', { id: '7', unique_id: '' }, '7'],
   ])('is %s', (_case, ids, expected) => {
-    expect(serverFileId(stationFile(ids))).toBe(expected);
+    expect(serverFileId(makeStationFile(ids))).toBe(expected);
   });
 });
 
 describe('fileMatches', () => {
-  const file = stationFile({
+  const file = makeStationFile({
     title: 'Amazing Grace',
     artist: 'Cedarfold Choir',
     album: 'Hymns of Hope',
+    genre: 'Hymn',
     playlists: ['3', '5'],
   });
 
@@ -39,9 +40,9 @@ describe('fileMatches', () => {
 describe('visibleFiles', () => {
   it('keeps library order and counts nothing in an empty library', () => {
     const files = [
-      stationFile({ id: '1', title: 'Be Still' }),
-      stationFile({ id: '2', title: 'Still Waters', album: '' }),
-      stationFile({ id: '3', title: 'Other', album: 'x' }),
+      makeStationFile({ id: '1', title: 'Be Still' }),
+      makeStationFile({ id: '2', title: 'Still Waters', album: '' }),
+      makeStationFile({ id: '3', title: 'Other', album: 'x' }),
     ];
     expect(visibleFiles(files, 'still', '').map((f) => f.id)).toEqual(['1', '2']);
     expect(visibleFiles([], '', '')).toEqual([]);

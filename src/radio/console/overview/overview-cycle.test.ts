@@ -1,20 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_NOW_PLAYING, type RadioPlaylist } from '../../client/records';
+import { makePlaylist, makeSchedule } from '../../client/radio-test-data';
+import { DEFAULT_NOW_PLAYING } from '../../client/records';
 import { activePlaylistOf, overviewWrites, type OverviewReads } from './overview-cycle';
 
-function playlist(id: string, enabled: boolean, scheduled = false): RadioPlaylist {
-  return {
+/** A standard playlist, or a scheduled one. */
+const playlist = (id: string, enabled: boolean, scheduled = false) =>
+  makePlaylist({
     id,
-    name: `P${id}`,
-    type: scheduled ? 'scheduled' : 'standard',
-    order: 'shuffle',
-    weight: 10,
     enabled,
-    songCount: 0,
-    songs: [],
-    ...(scheduled ? { schedule: { days: [1], startTime: '09:00', endTime: '10:00' } } : {}),
-  };
-}
+    ...(scheduled ? { type: 'scheduled', schedule: makeSchedule() } : {}),
+  });
 
 describe('activePlaylistOf', () => {
   it.each([

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { makePlaylist, makeSchedule, makeStationFile } from '../../client/radio-test-data';
 import type { RadioPlaylist, StationFile } from '../../client/records';
 import {
   playPlaylist,
@@ -27,35 +28,17 @@ vi.mock('../../client/files', () => ({ getStationFiles: client.getStationFiles }
 vi.mock('../../../shell/toast/toast-detail', () => ({ raiseToast: client.raiseToast }));
 vi.mock('../../../shell/haptics', () => ({ hapticSuccess: client.hapticSuccess }));
 
-function playlist(id: string, name: string, enabled: boolean, scheduled = false): RadioPlaylist {
-  return {
+/** A standard playlist, or a scheduled one. */
+const playlist = (id: string, name: string, enabled: boolean, scheduled = false) =>
+  makePlaylist({
     id,
     name,
-    type: scheduled ? 'scheduled' : 'standard',
-    order: 'shuffle',
-    weight: 10,
     enabled,
-    songCount: 0,
-    songs: [],
-    ...(scheduled ? { schedule: { days: [1], startTime: '09:00', endTime: '10:00' } } : {}),
-  };
-}
+    ...(scheduled ? { type: 'scheduled', schedule: makeSchedule() } : {}),
+  });
 
-function file(id: string, title: string, playlists: string[] = []): StationFile {
-  return {
-    id,
-    unique_id: `u${id}`,
-    title,
-    artist: '',
-    album: '',
-    genre: '',
-    duration: '0:00',
-    path: `p/${id}.mp3`,
-    size: '',
-    albumArt: '',
-    playlists,
-  };
-}
+const file = (id: string, title: string, playlists: string[] = []) =>
+  makeStationFile({ id, title, playlists });
 
 /** Props whose setters keep their values, applying functional updates as React does. */
 function harness(playlists: RadioPlaylist[], files: StationFile[] = []) {
@@ -194,7 +177,7 @@ describe('playSingleTrack', () => {
     client.getStationFiles.mockResolvedValue([file('3', 'Old', ['8']), file('5', 'New', ['8'])]);
     const { state, props } = harness(lists, [file('4', 'Older', ['1', '8']), file('5', 'New')]);
 
-    await playSingleTrack(file('5', ''), props);
+    await playSingleTrack(makeStationFile({ id: '5', title: '', path: 'p/5.mp3' }), props);
 
     expect(client.createPlaylist).not.toHaveBeenCalled();
     expect(client.removeSongFromPlaylist).toHaveBeenCalledWith('8', ['3', '4']);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { RadioPlaylist, StationFile } from '../../client/records';
+import { makePlaylist, makeStationFile } from '../../client/radio-test-data';
 import {
   dayShortName,
   earlierSingleTracks,
@@ -9,35 +9,16 @@ import {
   scheduleText,
 } from './play-control';
 
-function playlist(id: string, name: string, enabled: boolean, scheduled = false): RadioPlaylist {
-  return {
+const SCHEDULE = { days: [1, 3], startTime: '09:00', endTime: '17:00' };
+
+/** A standard playlist, or a scheduled one with its schedule. */
+const playlist = (id: string, name: string, enabled: boolean, scheduled = false) =>
+  makePlaylist({
     id,
     name,
-    type: scheduled ? 'scheduled' : 'standard',
-    order: 'shuffle',
-    weight: 10,
     enabled,
-    songCount: 0,
-    songs: [],
-    ...(scheduled ? { schedule: { days: [1, 3], startTime: '09:00', endTime: '17:00' } } : {}),
-  };
-}
-
-function file(id: string, playlists: string[], title = `T${id}`): StationFile {
-  return {
-    id,
-    unique_id: `u${id}`,
-    title,
-    artist: 'A',
-    album: '',
-    genre: '',
-    duration: '3:05',
-    path: `music/${id}.mp3`,
-    size: '',
-    albumArt: '',
-    playlists,
-  };
-}
+    ...(scheduled ? { type: 'scheduled', schedule: SCHEDULE } : {}),
+  });
 
 describe('schedule texts', () => {
   it.each([
@@ -89,7 +70,12 @@ describe('playlistsToSwitch', () => {
 
 describe('earlierSingleTracks', () => {
   it('lists the files the single-track playlist holds other than the chosen one', () => {
-    const files = [file('1', ['5', '9']), file('2', ['9']), file('3', ['5']), file('2', ['9'])];
+    const files = [
+      makeStationFile({ id: '1', playlists: ['5', '9'] }),
+      makeStationFile({ id: '2', playlists: ['9'] }),
+      makeStationFile({ id: '3', playlists: ['5'] }),
+      makeStationFile({ id: '2', playlists: ['9'] }),
+    ];
     expect(earlierSingleTracks(files, '9', '3')).toEqual(['1', '2']);
     expect(earlierSingleTracks(files, '9', '1')).toEqual(['2']);
     expect(earlierSingleTracks(files, '7', '1')).toEqual([]);
@@ -98,7 +84,7 @@ describe('earlierSingleTracks', () => {
 
 describe('fileLabel', () => {
   it('is the title, or the path when the title is empty', () => {
-    expect(fileLabel(file('1', [], 'Shelter'))).toBe('Shelter');
-    expect(fileLabel(file('1', [], ''))).toBe('music/1.mp3');
+    expect(fileLabel(makeStationFile({ title: 'Shelter', path: 'music/1.mp3' }))).toBe('Shelter');
+    expect(fileLabel(makeStationFile({ title: '', path: 'music/1.mp3' }))).toBe('music/1.mp3');
   });
 });

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPlaylist, updatePlaylist } from '../../client/playlists';
+import { makePlaylist } from '../../client/radio-test-data';
+import type { RadioPlaylist } from '../../client/records';
 import { hapticSuccess } from '../../../shell/haptics';
-import { playlist } from './playlist-fixtures';
 import { deferred, latest, renderTab } from './playlists-harness';
 
 vi.mock('../../client/playlists', async () =>
@@ -12,9 +13,15 @@ vi.mock('../../../shell/haptics', async () => (await import('./playlist-mocks'))
 
 const MON_WED = { days: [1, 3], startTime: '09:00', endTime: '17:00' };
 const LIST = [
-  playlist('1', { name: 'Default', songCount: 12 }),
-  playlist('2', { name: 'Weekday Worship', type: 'scheduled', schedule: MON_WED, songCount: 5 }),
-  playlist('3', { name: 'Youth Hour', type: 'on_demand', enabled: false }),
+  makePlaylist({ id: '1', name: 'Default', songCount: 12 }),
+  makePlaylist({
+    id: '2',
+    name: 'Weekday Worship',
+    type: 'scheduled',
+    schedule: MON_WED,
+    songCount: 5,
+  }),
+  makePlaylist({ id: '3', name: 'Youth Hour', type: 'on_demand', enabled: false }),
 ];
 
 const cards = () => screen.queryAllByTestId('playlist-card');
@@ -141,7 +148,8 @@ describe('creating', () => {
     fireEvent.change(screen.getByTestId('playlist-name-input'), { target: { value: name } });
 
   it('sends a scheduled playlist with its days in the order picked and lists it', async () => {
-    const created = playlist('9', {
+    const created = makePlaylist({
+      id: '9',
       name: 'Morning Devotion',
       type: 'scheduled',
       order: 'sequential',
@@ -188,7 +196,7 @@ describe('creating', () => {
   });
 
   it('sends no schedule for a general rotation, and the name as typed', async () => {
-    vi.mocked(createPlaylist).mockResolvedValue(playlist('9', { name: ' Quiet ' }));
+    vi.mocked(createPlaylist).mockResolvedValue(makePlaylist({ id: '9', name: ' Quiet ' }));
     renderTab({ playlists: LIST });
     openNew();
     typeName(' Quiet ');
@@ -216,7 +224,7 @@ describe('creating', () => {
   });
 
   it('creates once for a double tap and shows "Saving..." meanwhile', async () => {
-    const reply = deferred<ReturnType<typeof playlist>>();
+    const reply = deferred<RadioPlaylist>();
     vi.mocked(createPlaylist).mockReturnValue(reply.promise);
     renderTab({ playlists: LIST });
     openNew();
@@ -227,7 +235,7 @@ describe('creating', () => {
     expect(save.disabled).toBe(true);
     expect(save.textContent).toBe(' Saving...');
     expect((screen.getByTestId('playlist-sheet-cancel') as HTMLButtonElement).disabled).toBe(true);
-    await act(async () => reply.resolve(playlist('9', { name: 'Twice' })));
+    await act(async () => reply.resolve(makePlaylist({ id: '9', name: 'Twice' })));
     expect(createPlaylist).toHaveBeenCalledTimes(1);
     expect(cards()).toHaveLength(4);
   });
@@ -279,7 +287,7 @@ describe('editing', () => {
 
   it('shows the schedule the server returned, none when it returned none', async () => {
     vi.mocked(updatePlaylist).mockResolvedValue(
-      playlist('2', { name: 'Weekday Worship', type: 'standard', songCount: 5 }),
+      makePlaylist({ id: '2', name: 'Weekday Worship', type: 'standard', songCount: 5 }),
     );
     const { toasts } = renderTab({ playlists: LIST });
     fireEvent.click(within(cardNamed('Weekday Worship')).getByTestId('playlist-card-edit'));
@@ -313,7 +321,7 @@ describe('editing', () => {
   });
 
   it('treats a reply that is not the edited playlist as a refusal', async () => {
-    vi.mocked(updatePlaylist).mockResolvedValue(playlist('', { name: '', songCount: 0 }));
+    vi.mocked(updatePlaylist).mockResolvedValue(makePlaylist({ id: '', name: '', songCount: 0 }));
     const { toasts } = renderTab({ playlists: LIST });
     fireEvent.click(within(cardNamed('Youth Hour')).getByTestId('playlist-card-edit'));
     fireEvent.click(screen.getByTestId('playlist-sheet-save'));

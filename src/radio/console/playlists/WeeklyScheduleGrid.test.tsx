@@ -1,21 +1,24 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { playlist } from './playlist-fixtures';
+import { makePlaylist } from '../../client/radio-test-data';
 import { WeeklyScheduleGrid } from './WeeklyScheduleGrid';
 
 const PLAYLISTS = [
-  playlist('1', {
+  makePlaylist({
+    id: '1',
     name: 'Weekday Worship',
     type: 'scheduled',
     schedule: { days: [1, 3], startTime: '9:00', endTime: '17:00' },
   }),
-  playlist('2', {
+  makePlaylist({
+    id: '2',
     name: 'Sunday Hymns',
     type: 'scheduled',
     enabled: false,
     schedule: { days: [0, 1], startTime: '09:30', endTime: '10:15' },
   }),
-  playlist('3', {
+  makePlaylist({
+    id: '3',
     name: 'General With Schedule',
     type: 'standard',
     schedule: { days: [1], startTime: '09:00', endTime: '17:00' },

@@ -6,8 +6,8 @@ import {
   removeSongFromPlaylist,
   togglePlaylistEnabled,
 } from '../../client/playlists';
+import { makePlaylist, makeStationFile } from '../../client/radio-test-data';
 import { hapticSuccess } from '../../../shell/haptics';
-import { playlist, song } from './playlist-fixtures';
 import { deferred, latest, renderTab } from './playlists-harness';
 
 vi.mock('../../client/playlists', async () =>
@@ -17,14 +17,20 @@ vi.mock('../../../shell/haptics', async () => (await import('./playlist-mocks'))
 
 const MON_WED = { days: [1, 3], startTime: '09:00', endTime: '17:00' };
 const LIST = [
-  playlist('1', { name: 'Default', songCount: 2 }),
-  playlist('2', { name: 'Weekday Worship', type: 'scheduled', schedule: MON_WED, songCount: 2 }),
+  makePlaylist({ id: '1', name: 'Default', songCount: 2 }),
+  makePlaylist({
+    id: '2',
+    name: 'Weekday Worship',
+    type: 'scheduled',
+    schedule: MON_WED,
+    songCount: 2,
+  }),
 ];
 const LIBRARY = [
-  song('1', 'Morning Light', '3:45', ['1', '2']),
-  song('2', 'River of Mercy', '4:30', ['2']),
-  song('3', 'Steadfast', '3:28'),
-  song('4', 'Walk With Me', '3:18'),
+  makeStationFile({ id: '1', title: 'Morning Light', duration: '3:45', playlists: ['1', '2'] }),
+  makeStationFile({ id: '2', title: 'River of Mercy', duration: '4:30', playlists: ['2'] }),
+  makeStationFile({ id: '3', title: 'Steadfast', artist: '', duration: '3:28' }),
+  makeStationFile({ id: '4', title: 'Walk With Me', duration: '3:18' }),
 ];
 
 const card = (id: string) => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { PlaylistType, RadioPlaylist } from '../../client/records';
+import { makePlaylist } from '../../client/radio-test-data';
+import type { PlaylistType } from '../../client/records';
 import {
   emptyPlaylistForm,
   emptySchedule,
@@ -11,17 +12,15 @@ import {
   toggleDayLabel,
 } from './playlist-form';
 
-const SCHEDULED: RadioPlaylist = {
+const SCHEDULED = makePlaylist({
   id: '4',
   name: 'Weekday Worship',
   type: 'scheduled',
   order: 'sequential',
   weight: 5,
-  enabled: true,
   songCount: 5,
-  songs: [],
   schedule: { days: [3, 1], startTime: '09:30', endTime: '17:00' },
-};
+});
 
 describe('opening the sheet', () => {
   it('starts a new playlist empty', () => {

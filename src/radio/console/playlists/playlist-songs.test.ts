@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { StationFile } from '../../client/records';
+import { makeStationFile } from '../../client/radio-test-data';
 import {
   durationSeconds,
   pickerFiles,
@@ -9,21 +9,8 @@ import {
   withPlaylistRemoved,
 } from './playlist-songs';
 
-function file(id: string, title: string, artist: string, playlists: string[]): StationFile {
-  return {
-    id,
-    unique_id: `u${id}`,
-    title,
-    artist,
-    album: '',
-    genre: '',
-    duration: '3:00',
-    path: `${id}.mp3`,
-    size: '',
-    albumArt: '',
-    playlists,
-  };
-}
+const file = (id: string, title: string, artist: string, playlists: string[]) =>
+  makeStationFile({ id, title, artist, playlists });
 
 const LIBRARY = [
   file('1', 'Morning Light', 'Cedarfold Choir', ['10']),

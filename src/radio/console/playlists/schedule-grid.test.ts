@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { PlaylistSchedule, PlaylistType, RadioPlaylist } from '../../client/records';
+import { makePlaylist } from '../../client/radio-test-data';
+import type { PlaylistSchedule, PlaylistType } from '../../client/records';
 import {
   blockColour,
   blockTooltip,
@@ -15,24 +16,12 @@ import {
   HOURS,
 } from './schedule-grid';
 
-function playlist(
+const playlist = (
   id: string,
   schedule?: PlaylistSchedule,
   type: PlaylistType = 'scheduled',
   enabled = true,
-): RadioPlaylist {
-  return {
-    id,
-    name: `List ${id}`,
-    type,
-    order: 'shuffle',
-    weight: 10,
-    enabled,
-    songCount: 0,
-    songs: [],
-    ...(schedule ? { schedule } : {}),
-  };
-}
+) => makePlaylist({ id, name: `List ${id}`, type, enabled, ...(schedule ? { schedule } : {}) });
 
 const hoursOf = (schedule: PlaylistSchedule, day: number) =>
   HOURS.filter((h) => fallsInCell(schedule, day, h)).map(hourLabel);

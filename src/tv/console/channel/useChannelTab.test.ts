@@ -2,9 +2,10 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SHOW_TOAST_EVENT, type ToastDetail } from '../../../shell/toast/toast-detail';
 import { getChannel, saveChannel } from '../../service/channel';
-import type { TvVideo } from '../../service/records';
+import { makeChannel, makeVideo } from '../../service/tv-records-test-data';
 import { getVideos, getVideosPage, saveVideos } from '../../service/videos';
 import { requestChannelSync } from './channel-sync';
+import type { SyncReply } from './sync-reply';
 import { useChannelTab } from './useChannelTab';
 
 vi.mock('../../service/channel', () => ({ getChannel: vi.fn(), saveChannel: vi.fn() }));
@@ -16,9 +17,9 @@ vi.mock('../../service/videos', () => ({
 vi.mock('./channel-sync', () => ({ requestChannelSync: vi.fn() }));
 
 const video = (n: number) =>
-  ({ id: `video${String(n).padStart(6, '0')}`, title: `Video ${n}`, position: n }) as TvVideo;
-const stored = { channelId: 'UCstored', title: 'Old Title', subscriberCount: '12' };
-const reply = {
+  makeVideo({ id: `video${String(n).padStart(6, '0')}`, title: `Video ${n}`, position: n });
+const stored = makeChannel({ channelId: 'UCstored', title: 'Old Title', subscriberCount: '12' });
+const reply: SyncReply = {
   channel: { channelId: 'UCstored', title: 'New Title', thumbnail: '', subscriberCount: '1500' },
   videos: [video(0), video(1), video(2)],
 };
@@ -30,7 +31,7 @@ beforeEach(() => {
   vi.clearAllMocks();
   toasts = [];
   window.addEventListener(SHOW_TOAST_EVENT, onToast);
-  vi.mocked(getChannel).mockResolvedValue(stored as never);
+  vi.mocked(getChannel).mockResolvedValue(stored);
   vi.mocked(getVideos).mockResolvedValue([video(0), video(1)]);
   vi.mocked(getVideosPage).mockResolvedValue({ videos: [video(0), video(1)], lastPosition: 1 });
   vi.mocked(saveChannel).mockResolvedValue();
@@ -82,7 +83,7 @@ describe('useChannelTab', () => {
   it('stores and shows a sync, and reads the grid again from its first page', async () => {
     const { result } = await openTab();
     act(() => result.current.setChannelIdField('  UCstored '));
-    vi.mocked(requestChannelSync).mockResolvedValue(reply as never);
+    vi.mocked(requestChannelSync).mockResolvedValue(reply);
     await act(() => result.current.syncChannel());
     expect(requestChannelSync).toHaveBeenCalledWith('UCstored');
     expect(saveChannel).toHaveBeenCalledWith(reply.channel);
@@ -102,7 +103,7 @@ describe('useChannelTab', () => {
 
   it('keeps the new channel but the old counts when saving the videos fails', async () => {
     const { result } = await openTab();
-    vi.mocked(requestChannelSync).mockResolvedValue(reply as never);
+    vi.mocked(requestChannelSync).mockResolvedValue(reply);
     vi.mocked(saveVideos).mockRejectedValue(new Error('Missing or insufficient permissions.'));
     const pagesBefore = vi.mocked(getVideosPage).mock.calls.length;
     await act(() => result.current.syncChannel());
@@ -121,7 +122,7 @@ describe('useChannelTab', () => {
 
   it('does not store an empty video list but empties the library', async () => {
     const { result } = await openTab();
-    vi.mocked(requestChannelSync).mockResolvedValue({ ...reply, videos: [] } as never);
+    vi.mocked(requestChannelSync).mockResolvedValue({ ...reply, videos: [] });
     await act(() => result.current.syncChannel());
     expect(saveVideos).not.toHaveBeenCalled();
     expect(saveChannel).toHaveBeenCalled();

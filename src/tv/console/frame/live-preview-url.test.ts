@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { LiveStatus } from '../../service/records';
+import { makeLiveStatus } from '../../service/tv-records-test-data';
 import { livePreviewUrl } from './live-preview-url';
 
-const status = (fields: Partial<LiveStatus>): LiveStatus => ({
-  isLive: true,
-  liveVideoId: 'Cf7sQm2Lk9A',
-  liveTitle: 'Sunday',
-  startedBy: 'uid-1',
-  startedAt: null,
-  ...fields,
-});
+const status = (fields: Partial<LiveStatus>) =>
+  makeLiveStatus({
+    isLive: true,
+    liveVideoId: 'Cf7sQm2Lk9A',
+    liveTitle: 'Sunday',
+    startedBy: 'uid-1',
+    ...fields,
+  });
 
 describe('livePreviewUrl', () => {
   it('embeds a live video muted, with controls and without related videos', () => {

@@ -1,4 +1,5 @@
 import type { PaymentMethod } from '../../../services/payment-methods';
+import { useStoredIcons } from '../../../shell/useStoredIcons';
 import { DEFAULT_METHOD_ICON, detailEntries } from './method-form';
 
 interface MethodCardProps {
@@ -17,13 +18,12 @@ export function MethodCard({ method, onEdit, onToggle, onDelete }: MethodCardPro
   const enabled = method.enabled === true;
   const details = detailEntries(method.details);
   const instructions = text(method.instructions);
+  const icon = text(method.icon) || DEFAULT_METHOD_ICON;
+  useStoredIcons([icon]);
   return (
     <div className="tvl-card tvg-method" data-testid="method-card" data-method-id={method.id}>
       <div className="tvg-method__head">
-        <i
-          className={`fas ${text(method.icon) || DEFAULT_METHOD_ICON} tvg-method__icon`}
-          aria-hidden="true"
-        />
+        <i className={`fas ${icon} tvg-method__icon`} aria-hidden="true" />
         <div>
           <div className="tvg-method__name" data-testid="method-card-name">
             {text(method.name)}

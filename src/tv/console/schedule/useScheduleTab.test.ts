@@ -2,8 +2,8 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SHOW_TOAST_EVENT, type ToastDetail } from '../../../shell/toast/toast-detail';
 import { generateBroadcast, getTodayBroadcast } from '../../service/broadcast';
-import type { ScheduledPlaylist } from '../../service/records';
 import { addPlaylist, deletePlaylist, getPlaylists } from '../../service/scheduled-playlists';
+import { makeScheduledPlaylist } from '../../service/tv-records-test-data';
 import { useScheduleTab } from './useScheduleTab';
 
 vi.mock('../../service/scheduled-playlists', () => ({
@@ -17,18 +17,7 @@ vi.mock('../../service/broadcast', () => ({
 }));
 vi.mock('./video-title-lookup', () => ({ lookUpVideoTitle: vi.fn(async () => null) }));
 
-const stored = (id: string, title: string): ScheduledPlaylist => ({
-  id,
-  title,
-  videoIds: ['Cf7sQm2Lk9A'],
-  scheduledDate: '2025-06-04',
-  scheduledTime: '09:00',
-  dayOfWeek: null,
-  isRecurring: false,
-  isActive: true,
-  createdAt: null,
-  lastPlayedAt: null,
-});
+const stored = (id: string, title: string) => makeScheduledPlaylist({ id, title });
 
 let toasts: ToastDetail[] = [];
 const onToast = (event: Event) => toasts.push((event as CustomEvent<ToastDetail>).detail);

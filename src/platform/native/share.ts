@@ -1,0 +1,45 @@
+import { isNativeApp, loadOnce } from './capacitor';
+
+const loadShare = loadOnce(() => import('@capacitor/share'));
+
+export interface ShareContent {
+  title: string;
+  /** Left out of the offer when absent. */
+  text?: string;
+  url: string;
+}
+
+/**
+ * How an offer to share ended: a share sheet was offered and not turned down ("offered"), the
+ * page's web share was cancelled or refused ("declined"), or no share exists here ("unavailable").
+ * Callers that treat a cancellation as the end of the action take "declined" like "offered".
+ */
+export type ShareOutcome = 'offered' | 'declined' | 'unavailable';
+
+/**
+ * Offers the phone's share sheet; where it is missing or fails, the page's web share. Never
+ * rejects.
+ */
+export async function shareContent(content: ShareContent): Promise<ShareOutcome> {
+  const offer = {
+    title: content.title,
+    url: content.url,
+    ...(content.text === undefined ? {} : { text: content.text }),
+  };
+  if (isNativeApp()) {
+    try {
+      const { Share } = await loadShare();
+      await Share.share(offer);
+      return 'offered';
+    } catch {
+      // The page's own share below.
+    }
+  }
+  if (typeof navigator.share !== 'function') return 'unavailable';
+  try {
+    await navigator.share(offer);
+    return 'offered';
+  } catch {
+    return 'declined';
+  }
+}
