@@ -8,6 +8,8 @@ interface QuestionSheetProps {
   line: string;
   children: ReactNode;
   confirmLabel: string;
+  /** An icon class drawn before the label ("fas fa-trash"). */
+  confirmIcon?: string;
   /** The confirm button is disabled (the action is under way). */
   busy?: boolean;
   onConfirm: () => void;
@@ -44,7 +46,8 @@ export function QuestionSheet(props: QuestionSheetProps) {
             disabled={busy}
             onClick={props.onConfirm}
           >
-            {confirmLabel}
+            {props.confirmIcon && <i className={props.confirmIcon} aria-hidden="true" />}
+            {props.confirmIcon ? ` ${confirmLabel}` : confirmLabel}
           </button>
           <button
             type="button"
