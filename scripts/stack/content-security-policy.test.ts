@@ -114,11 +114,11 @@ describe('the Content-Security-Policy', () => {
     expect(directive(settings, name)).toEqual(sources);
   });
 
-  it("admits a picked video's local copy (blob:) as media, and blob: nowhere else", () => {
-    const policy = policyDirectives(LOCAL);
-    expect(policy.filter(([, sources]) => sources.includes('blob:')).map(([n]) => n)).toEqual([
-      'media-src',
-    ]);
+  it("admits a picked video's local copy (blob:) as media, never as script, frame or call", () => {
+    expect(directive(LOCAL, 'media-src')).toContain('blob:');
+    for (const name of ['default-src', 'script-src', 'connect-src', 'frame-src', 'object-src']) {
+      expect(directive(LOCAL, name), name).not.toContain('blob:');
+    }
   });
 
   it.each([

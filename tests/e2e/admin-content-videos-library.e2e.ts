@@ -2,6 +2,7 @@
 // record, "Delete Video" removes the stored object, its thumbnail and the record and takes the
 // video out of every schedule, and a delete the store refuses keeps everything.
 import { expect, test } from './fixtures/test';
+import { installNativeBridge, pressBackKey } from './fixtures/native-bridge';
 import { adminFirestore } from './fixtures/stack';
 import { adminIdToken, expectToastWith, runTag } from './helpers/content-console';
 import { pngImage } from './helpers/test-images';
@@ -21,6 +22,7 @@ const stored = async (path: string) => (await adminFirestore().doc(path).get()).
 test('"Edit Video" merges the six fields; a hidden video keeps its card with its badge', async ({
   page,
 }) => {
+  await installNativeBridge(page);
   const tag = runTag('Edit');
   const id = await seedVideo({ title: tag, description: 'First', fileSize: 2048 });
   const before = await stored(`r2_videos/${id}`);
@@ -71,12 +73,18 @@ test('"Edit Video" merges the six fields; a hidden video keeps its card with its
     'rgb(239, 68, 68)',
   );
 
-  // Cancel leaves the record as it is.
-  await card.click();
-  await expect(sheet.getByTestId('video-edit-hidden')).toBeChecked();
-  await sheet.getByTestId('video-edit-title').fill('Not saved');
-  await sheet.getByTestId('video-edit-cancel').click();
-  await expect(sheet).not.toHaveClass(/\bactive\b/);
+  // Cancel, and the back key as Cancel, leave the record as it is.
+  for (const close of [
+    () => sheet.getByTestId('video-edit-cancel').click(),
+    () => pressBackKey(page),
+  ]) {
+    await card.click();
+    await expect(sheet.getByTestId('video-edit-hidden')).toBeChecked();
+    await sheet.getByTestId('video-edit-title').fill('Not saved');
+    await close();
+    await expect(sheet).not.toHaveClass(/\bactive\b/);
+  }
+  await expect(page.getByTestId('admin-content-page')).toBeVisible();
   expect((await stored(`r2_videos/${id}`))?.title).toBe(title);
 });
 
