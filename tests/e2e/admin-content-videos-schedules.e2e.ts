@@ -6,6 +6,7 @@ import { Timestamp } from 'firebase-admin/firestore';
 import { expect, test } from './fixtures/test';
 import { adminFirestore } from './fixtures/stack';
 import { expectToastWith, runTag } from './helpers/content-console';
+import { holdStackLock } from './helpers/stack-lock';
 import { openVideosTab, scheduleCard, seedVideo } from './helpers/video-console';
 
 const browseItem = (page: Page, id: string) =>
@@ -102,88 +103,93 @@ test('three videos starting from the second are stored as a schedule, deleted at
   expect((await doc.ref.get()).exists).toBe(false);
 });
 
-test('the TV bumper is set from the videos that are not hidden, replaced, and removed after the question', async ({
-  page,
-}) => {
-  const tag = runTag('Bumper');
-  const bumperDoc = adminFirestore().doc('tv_config/bumper');
-  await bumperDoc.delete();
-  const intro = await seedVideo({ title: `${tag} intro`, duration: 8 });
-  const hidden = await seedVideo({ title: `${tag} hidden`, isHidden: true });
-  const outro = await seedVideo({ title: `${tag} outro`, category: 'event' });
-  await openVideosTab(page);
+test.describe('the TV bumper', () => {
+  // One document for every worker.
+  holdStackLock('tv-bumper', 'The TV bumper', 4 * 60 * 1000);
 
-  const section = page.getByTestId('bumper-section');
-  await expect(section.getByTestId('bumper-none')).toHaveText(
-    'No bumper set. Select a video below and save.',
-  );
-  const select = section.getByTestId('bumper-select');
-  const save = section.getByTestId('bumper-save');
-  await expect(select).toHaveValue('');
-  await expect(save).toBeDisabled();
-  await expect(select.locator(`option[value="${intro}"]`)).toHaveText(`${tag} intro (0:08)`);
-  await expect(select.locator(`option[value="${outro}"]`)).toHaveText(`${tag} outro`);
-  await expect(select.locator(`option[value="${hidden}"]`)).toHaveCount(0);
-
-  await select.selectOption(intro);
-  const preview = section.getByTestId('bumper-preview');
-  await expect(preview).toContainText(`${tag} intro`);
-  await expect(preview).toContainText('0:08 · sermon');
-  await expect(preview.getByTestId('bumper-preview-active')).toHaveCount(0);
-  await save.click();
-  await expectToastWith(
+  test('is set from the videos that are not hidden, replaced, and removed after the question', async ({
     page,
-    'Bumper Set!',
-    `"${tag} intro" will play on TV entry and every 15 minutes`,
-  );
-  await expect(section.getByTestId('bumper-current-title')).toHaveText(`${tag} intro`);
-  await expect(preview.getByTestId('bumper-preview-active')).toHaveText('Active');
-  const introUrl = (await adminFirestore().doc(`r2_videos/${intro}`).get()).get('url') as string;
-  expect((await bumperDoc.get()).data()).toEqual({
-    r2VideoId: intro,
-    r2VideoUrl: introUrl,
-    r2VideoTitle: `${tag} intro`,
-    updatedAt: expect.any(Timestamp),
-  });
+  }) => {
+    const tag = runTag('Bumper');
+    const bumperDoc = adminFirestore().doc('tv_config/bumper');
+    await bumperDoc.delete();
+    const intro = await seedVideo({ title: `${tag} intro`, duration: 8 });
+    const hidden = await seedVideo({ title: `${tag} hidden`, isHidden: true });
+    const outro = await seedVideo({ title: `${tag} outro`, category: 'event' });
+    await openVideosTab(page);
 
-  // A second choice replaces the first whole; the console opens with it chosen.
-  await select.selectOption(outro);
-  await expect(preview.getByTestId('bumper-preview-active')).toHaveCount(0);
-  await save.click();
-  await expectToastWith(
-    page,
-    'Bumper Set!',
-    `"${tag} outro" will play on TV entry and every 15 minutes`,
-  );
-  expect((await bumperDoc.get()).get('r2VideoId')).toBe(outro);
-  await select.selectOption('');
-  await expect(save).toBeDisabled();
-  await page.reload();
-  await page.getByTestId('content-tab-videos').click();
-  await expect(select).toHaveValue(outro);
-  await expect(preview.getByTestId('bumper-preview-active')).toHaveText('Active');
+    const section = page.getByTestId('bumper-section');
+    await expect(section.getByTestId('bumper-none')).toHaveText(
+      'No bumper set. Select a video below and save.',
+    );
+    const select = section.getByTestId('bumper-select');
+    const save = section.getByTestId('bumper-save');
+    await expect(select).toHaveValue('');
+    await expect(save).toBeDisabled();
+    await expect(select.locator(`option[value="${intro}"]`)).toHaveText(`${tag} intro (0:08)`);
+    await expect(select.locator(`option[value="${outro}"]`)).toHaveText(`${tag} outro`);
+    await expect(select.locator(`option[value="${hidden}"]`)).toHaveCount(0);
 
-  // Declining the question sends nothing; accepting deletes the document.
-  const writes: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().includes('google.firestore.v1.Firestore/Write')) writes.push(request.url());
-  });
-  const questions: string[] = [];
-  page.once('dialog', (dialog) => {
-    questions.push(dialog.message());
-    void dialog.dismiss();
-  });
-  await section.getByTestId('bumper-remove').click();
-  expect(questions).toEqual(['Remove the TV bumper animation?']);
-  await expect(section.getByTestId('bumper-current-title')).toHaveText(`${tag} outro`);
-  expect((await bumperDoc.get()).exists).toBe(true);
-  expect(writes).toEqual([]);
+    await select.selectOption(intro);
+    const preview = section.getByTestId('bumper-preview');
+    await expect(preview).toContainText(`${tag} intro`);
+    await expect(preview).toContainText('0:08 · sermon');
+    await expect(preview.getByTestId('bumper-preview-active')).toHaveCount(0);
+    await save.click();
+    await expectToastWith(
+      page,
+      'Bumper Set!',
+      `"${tag} intro" will play on TV entry and every 15 minutes`,
+    );
+    await expect(section.getByTestId('bumper-current-title')).toHaveText(`${tag} intro`);
+    await expect(preview.getByTestId('bumper-preview-active')).toHaveText('Active');
+    const introUrl = (await adminFirestore().doc(`r2_videos/${intro}`).get()).get('url') as string;
+    expect((await bumperDoc.get()).data()).toEqual({
+      r2VideoId: intro,
+      r2VideoUrl: introUrl,
+      r2VideoTitle: `${tag} intro`,
+      updatedAt: expect.any(Timestamp),
+    });
 
-  page.once('dialog', (dialog) => void dialog.accept());
-  await section.getByTestId('bumper-remove').click();
-  await expectToastWith(page, 'Bumper Removed', 'TV bumper animation cleared');
-  await expect(section.getByTestId('bumper-none')).toBeVisible();
-  await expect(select).toHaveValue('');
-  expect((await bumperDoc.get()).exists).toBe(false);
-  expect(writes.length).toBeGreaterThan(0);
+    // A second choice replaces the first whole; the console opens with it chosen.
+    await select.selectOption(outro);
+    await expect(preview.getByTestId('bumper-preview-active')).toHaveCount(0);
+    await save.click();
+    await expectToastWith(
+      page,
+      'Bumper Set!',
+      `"${tag} outro" will play on TV entry and every 15 minutes`,
+    );
+    expect((await bumperDoc.get()).get('r2VideoId')).toBe(outro);
+    await select.selectOption('');
+    await expect(save).toBeDisabled();
+    await page.reload();
+    await page.getByTestId('content-tab-videos').click();
+    await expect(select).toHaveValue(outro);
+    await expect(preview.getByTestId('bumper-preview-active')).toHaveText('Active');
+
+    // Declining the question sends nothing; accepting deletes the document.
+    const writes: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('google.firestore.v1.Firestore/Write')) writes.push(request.url());
+    });
+    const questions: string[] = [];
+    page.once('dialog', (dialog) => {
+      questions.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await section.getByTestId('bumper-remove').click();
+    expect(questions).toEqual(['Remove the TV bumper animation?']);
+    await expect(section.getByTestId('bumper-current-title')).toHaveText(`${tag} outro`);
+    expect((await bumperDoc.get()).exists).toBe(true);
+    expect(writes).toEqual([]);
+
+    page.once('dialog', (dialog) => void dialog.accept());
+    await section.getByTestId('bumper-remove').click();
+    await expectToastWith(page, 'Bumper Removed', 'TV bumper animation cleared');
+    await expect(section.getByTestId('bumper-none')).toBeVisible();
+    await expect(select).toHaveValue('');
+    expect((await bumperDoc.get()).exists).toBe(false);
+    expect(writes.length).toBeGreaterThan(0);
+  });
 });

@@ -6,6 +6,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, type Page } from '@playwright/test';
 import { Timestamp } from 'firebase-admin/firestore';
+import type { StoredObject } from '../../../standins/object-store/object-files';
+import type { StoreLogEntry } from '../../../standins/object-store/store-log';
 import { adminFirestore, stack } from '../fixtures/stack';
 import { openContentConsole } from './content-console';
 import { holdStackLock } from './stack-lock';
@@ -13,22 +15,6 @@ import { holdStackLock } from './stack-lock';
 /** Holds the object store for every test of the calling file or describe block. */
 export function holdObjectStore(): void {
   holdStackLock('object-store', 'The object store', 8 * 60 * 1000);
-}
-
-export interface StoreLogEntry {
-  at: string;
-  method: string;
-  path: string;
-  status: number;
-  contentType: string | null;
-  bytesIn: number;
-  bytesOut: number;
-}
-
-export interface StoredObject {
-  key: string;
-  size: number;
-  contentType: string;
 }
 
 async function control<T>(path: string, init?: RequestInit): Promise<T> {

@@ -1,3 +1,5 @@
+import { SaveButton } from './SaveButton';
+import { VideoSummary } from './VideoSummary';
 import { formatDuration } from './video-format';
 import type { R2Video } from './video-records';
 import type { TvBumperState } from './useTvBumper';
@@ -83,15 +85,7 @@ export function BumperSection({ state, library }: BumperSectionProps) {
               </label>
               {chosen && (
                 <div className="vd-row" data-testid="bumper-preview">
-                  <span className="vd-tile" aria-hidden="true">
-                    <i className="fas fa-video" />
-                  </span>
-                  <span className="vd-row__text">
-                    <span className="vd-row__title">{chosen.title}</span>
-                    <span className="vd-muted">
-                      {formatDuration(chosen.duration)} · {chosen.category}
-                    </span>
-                  </span>
+                  <VideoSummary video={chosen} />
                   {bumper?.r2VideoId === chosen.id && (
                     <span className="vd-success" data-testid="bumper-preview-active">
                       <i className="fas fa-check" aria-hidden="true" /> Active
@@ -99,23 +93,14 @@ export function BumperSection({ state, library }: BumperSectionProps) {
                   )}
                 </div>
               )}
-              <button
-                type="button"
-                className="cm-button cm-button--primary cm-button--wide"
-                disabled={bumperSaving || bumperChoice === ''}
-                data-testid="bumper-save"
-                onClick={() => void state.setTvBumper()}
-              >
-                {bumperSaving ? (
-                  <>
-                    <i className="fas fa-spinner fa-spin" aria-hidden="true" /> Saving...
-                  </>
-                ) : (
-                  <>
-                    <i className="fas fa-floppy-disk" aria-hidden="true" /> Set as TV Bumper
-                  </>
-                )}
-              </button>
+              <SaveButton
+                label="Set as TV Bumper"
+                busy={bumperSaving}
+                disabled={bumperChoice === ''}
+                wide
+                testId="bumper-save"
+                onSave={() => void state.setTvBumper()}
+              />
             </>
           )}
         </div>

@@ -1,4 +1,5 @@
-import { formatDuration } from './video-format';
+import { SaveButton } from './SaveButton';
+import { VideoSummary } from './VideoSummary';
 import type { R2Video } from './video-records';
 import type { ScheduleBuilder } from './useScheduleBuilder';
 
@@ -11,7 +12,6 @@ interface ScheduleBuilderPanelProps {
 export function ScheduleBuilderPanel({ builder, library }: ScheduleBuilderPanelProps) {
   const { scheduleVideoIds: ids, savingSchedule } = builder;
   const byId = new Map(library.map((video) => [video.id, video]));
-  const cannotSave = savingSchedule || builder.scheduleName.trim() === '' || ids.length === 0;
   return (
     <div className="vd-panel" data-testid="schedule-builder">
       <label className="cm-field">
@@ -123,15 +123,7 @@ export function ScheduleBuilderPanel({ builder, library }: ScheduleBuilderPanelP
                   data-video-id={video.id}
                   onClick={() => builder.addScheduleVideo(video.id)}
                 >
-                  <span className="vd-tile" aria-hidden="true">
-                    <i className="fas fa-video" />
-                  </span>
-                  <span className="vd-row__text">
-                    <span className="vd-row__title">{video.title}</span>
-                    <span className="vd-muted">
-                      {formatDuration(video.duration)} · {video.category}
-                    </span>
-                  </span>
+                  <VideoSummary video={video} />
                   <i
                     className={added ? 'fas fa-check vd-added' : 'fas fa-plus'}
                     data-testid={added ? 'schedule-browse-added' : 'schedule-browse-add'}
@@ -143,23 +135,14 @@ export function ScheduleBuilderPanel({ builder, library }: ScheduleBuilderPanelP
           </div>
         </>
       )}
-      <button
-        type="button"
-        className="cm-button cm-button--primary cm-button--wide"
-        disabled={cannotSave}
-        data-testid="schedule-save"
-        onClick={() => void builder.createTvSchedule()}
-      >
-        {savingSchedule ? (
-          <>
-            <i className="fas fa-spinner fa-spin" aria-hidden="true" /> Saving...
-          </>
-        ) : (
-          <>
-            <i className="fas fa-floppy-disk" aria-hidden="true" /> Save TV Schedule
-          </>
-        )}
-      </button>
+      <SaveButton
+        label="Save TV Schedule"
+        busy={savingSchedule}
+        disabled={builder.scheduleName.trim() === '' || ids.length === 0}
+        wide
+        testId="schedule-save"
+        onSave={() => void builder.createTvSchedule()}
+      />
     </div>
   );
 }

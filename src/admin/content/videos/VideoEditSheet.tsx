@@ -1,6 +1,7 @@
 import { Sheet } from '../../../shell/frame/Sheet';
+import { DurationInput } from './DurationInput';
+import { SaveButton } from './SaveButton';
 import { VideoCategorySelect } from './VideoCategorySelect';
-import { durationField, durationFromInput } from './video-upload-rules';
 import type { VideoEdit } from './useVideoEdit';
 
 interface VideoEditSheetProps {
@@ -53,18 +54,11 @@ export function VideoEditSheet({ state, onDelete }: VideoEditSheetProps) {
             onChange={(category) => setField('category', category)}
           />
         </label>
-        <label className="cm-field">
-          <span className="cm-label">Duration (sec)</span>
-          <input
-            className="cm-input"
-            type="number"
-            min={0}
-            placeholder="0"
-            value={durationField(fields.duration)}
-            data-testid="video-edit-duration"
-            onChange={(event) => setField('duration', durationFromInput(event.target.value))}
-          />
-        </label>
+        <DurationInput
+          value={fields.duration}
+          testId="video-edit-duration"
+          onChange={(seconds) => setField('duration', seconds)}
+        />
         <label className="cm-toggle">
           <span className="cm-label">Featured</span>
           <input
@@ -107,23 +101,13 @@ export function VideoEditSheet({ state, onDelete }: VideoEditSheetProps) {
           >
             Cancel
           </button>
-          <button
-            type="button"
-            className="cm-button cm-button--primary"
-            disabled={savingEdit || blankTitle}
-            data-testid="video-edit-save"
-            onClick={() => void state.saveVideoChanges()}
-          >
-            {savingEdit ? (
-              <>
-                <i className="fas fa-spinner fa-spin" aria-hidden="true" /> Saving...
-              </>
-            ) : (
-              <>
-                <i className="fas fa-floppy-disk" aria-hidden="true" /> Save Changes
-              </>
-            )}
-          </button>
+          <SaveButton
+            label="Save Changes"
+            busy={savingEdit}
+            disabled={blankTitle}
+            testId="video-edit-save"
+            onSave={() => void state.saveVideoChanges()}
+          />
         </div>
       </div>
     </Sheet>

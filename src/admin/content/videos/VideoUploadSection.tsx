@@ -1,7 +1,8 @@
 import { useRef } from 'react';
+import { DurationInput } from './DurationInput';
 import { VideoCategorySelect } from './VideoCategorySelect';
 import { formatVideoSize } from './video-format';
-import { durationField, durationFromInput, VIDEO_PICKER_TYPES } from './video-upload-rules';
+import { VIDEO_PICKER_TYPES } from './video-upload-rules';
 import type { VideoUploadForm } from './useVideoUpload';
 
 interface VideoUploadSectionProps {
@@ -109,19 +110,12 @@ export function VideoUploadSection({ form }: VideoUploadSectionProps) {
               onChange={form.setUploadCategory}
             />
           </label>
-          <label className="cm-field">
-            <span className="cm-label">Duration (sec)</span>
-            <input
-              className="cm-input"
-              type="number"
-              min={0}
-              placeholder="0"
-              value={durationField(form.uploadDuration)}
-              disabled={uploading}
-              data-testid="video-duration-input"
-              onChange={(event) => form.setUploadDuration(durationFromInput(event.target.value))}
-            />
-          </label>
+          <DurationInput
+            value={form.uploadDuration}
+            disabled={uploading}
+            testId="video-duration-input"
+            onChange={form.setUploadDuration}
+          />
           <div className="cm-inline-buttons vd-actions">
             <button
               type="button"

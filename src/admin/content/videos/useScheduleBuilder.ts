@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
-import { raiseToast } from '../../../shell/toast/toast-detail';
 import { addScheduleId, moveScheduleId, startWithin, toggleScheduleId } from './schedule-rules';
+import { toastError, toastSuccess } from './tab-toasts';
 import { addTvSchedule } from './tv-schedules';
 
 export interface ScheduleBuilder {
@@ -25,9 +25,6 @@ interface BuilderOrder {
 }
 
 const EMPTY_ORDER: BuilderOrder = { ids: [], start: 0 };
-
-const refuse = (title: string, message: string) =>
-  raiseToast({ title, message, type: 'error', duration: 3000 });
 
 /**
  * The schedule under construction: its name, videos in playback order and start position, kept
@@ -56,9 +53,9 @@ export function useScheduleBuilder(loadTvSchedules: () => Promise<void>): Schedu
   const createTvSchedule = useCallback(async () => {
     if (savingSchedule) return;
     const title = scheduleName.trim();
-    if (title === '') return refuse('Name Required', 'Enter a name for this schedule');
+    if (title === '') return toastError('Name Required', 'Enter a name for this schedule');
     if (scheduleVideoIds.length === 0) {
-      return refuse('No Videos', 'Add at least one video to the schedule');
+      return toastError('No Videos', 'Add at least one video to the schedule');
     }
     const videoIds = [...scheduleVideoIds];
     setSavingSchedule(true);
@@ -73,15 +70,10 @@ export function useScheduleBuilder(loadTvSchedules: () => Promise<void>): Schedu
       setBuilderOpen(false);
       setScheduleName('');
       setOrder(EMPTY_ORDER);
-      raiseToast({
-        title: 'Schedule Created',
-        message: `"${title}" saved with ${videoIds.length} videos`,
-        type: 'success',
-        duration: 3000,
-      });
+      toastSuccess('Schedule Created', `"${title}" saved with ${videoIds.length} videos`, 3000);
     } catch (error) {
       console.warn('[Videos] saving a TV schedule failed:', error);
-      refuse('Error', 'Could not save schedule');
+      toastError('Error', 'Could not save schedule');
     } finally {
       setSavingSchedule(false);
     }

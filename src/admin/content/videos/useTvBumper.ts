@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { raiseToast } from '../../../shell/toast/toast-detail';
+import { toastError, toastSuccess } from './tab-toasts';
 import { clearTvBumper, getTvBumper, saveTvBumper } from './tv-bumper';
 import type { R2Video, TvBumper } from './video-records';
 
@@ -43,20 +43,14 @@ export function useTvBumper(library: readonly R2Video[]): TvBumperState {
       const fields = { r2VideoId: video.id, r2VideoUrl: video.url, r2VideoTitle: video.title };
       await saveTvBumper(fields);
       setBumper({ ...fields, updatedAt: null });
-      raiseToast({
-        title: 'Bumper Set!',
-        message: `"${video.title}" will play on TV entry and every 15 minutes`,
-        type: 'success',
-        duration: 3000,
-      });
+      toastSuccess(
+        'Bumper Set!',
+        `"${video.title}" will play on TV entry and every 15 minutes`,
+        3000,
+      );
     } catch (error) {
       console.warn('[Videos] saving the TV bumper failed:', error);
-      raiseToast({
-        title: 'Error',
-        message: 'Could not save bumper config',
-        type: 'error',
-        duration: 3000,
-      });
+      toastError('Error', 'Could not save bumper config');
     } finally {
       setBumperSaving(false);
     }
@@ -69,12 +63,7 @@ export function useTvBumper(library: readonly R2Video[]): TvBumperState {
       await clearTvBumper();
       setBumper(null);
       setBumperChoice('');
-      raiseToast({
-        title: 'Bumper Removed',
-        message: 'TV bumper animation cleared',
-        type: 'success',
-        duration: 2500,
-      });
+      toastSuccess('Bumper Removed', 'TV bumper animation cleared', 2500);
     } catch (error) {
       console.warn('[Videos] removing the TV bumper failed:', error);
     } finally {

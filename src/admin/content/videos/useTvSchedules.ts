@@ -1,6 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
-import { raiseToast } from '../../../shell/toast/toast-detail';
+import { useCallback, useState } from 'react';
+import { toastError, toastSuccess } from './tab-toasts';
 import { getTvSchedules, removeTvSchedule } from './tv-schedules';
+import { useListRead } from './useListRead';
 import type { TvSchedule } from './video-records';
 
 export interface TvSchedules {
@@ -15,59 +16,31 @@ export interface TvSchedules {
 
 /** The stored TV schedules, newest first, and the delete of one (at the first tap). */
 export function useTvSchedules(): TvSchedules {
-  const [schedules, setSchedulesState] = useState<TvSchedule[]>([]);
-  const [schedulesLoading, setSchedulesLoading] = useState(false);
+  const { list, setList, loading, load } = useListRead(getTvSchedules, 'the TV schedules');
   const [deletingScheduleId, setDeletingScheduleId] = useState<string | null>(null);
-  const latest = useRef(0);
 
-  const loadTvSchedules = useCallback(async () => {
-    const run = ++latest.current;
-    setSchedulesLoading(true);
-    let list: TvSchedule[] = [];
-    try {
-      list = await getTvSchedules();
-    } catch (error) {
-      console.warn('[Videos] the TV schedules could not be read:', error);
-    }
-    if (run !== latest.current) return;
-    setSchedulesState(list);
-    setSchedulesLoading(false);
-  }, []);
-
-  const setSchedules = useCallback(
-    (update: (schedules: TvSchedule[]) => TvSchedule[]) => setSchedulesState(update),
-    [],
+  const deleteTvSchedule = useCallback(
+    async (id: string) => {
+      setDeletingScheduleId(id);
+      try {
+        await removeTvSchedule(id);
+        setList((schedules) => schedules.filter((schedule) => schedule.id !== id));
+        toastSuccess('Removed', 'Schedule deleted', 2500);
+      } catch (error) {
+        console.warn('[Videos] deleting a TV schedule failed:', error);
+        toastError('Error', 'Could not delete schedule');
+      } finally {
+        setDeletingScheduleId(null);
+      }
+    },
+    [setList],
   );
 
-  const deleteTvSchedule = useCallback(async (id: string) => {
-    setDeletingScheduleId(id);
-    try {
-      await removeTvSchedule(id);
-      setSchedulesState((list) => list.filter((schedule) => schedule.id !== id));
-      raiseToast({
-        title: 'Removed',
-        message: 'Schedule deleted',
-        type: 'success',
-        duration: 2500,
-      });
-    } catch (error) {
-      console.warn('[Videos] deleting a TV schedule failed:', error);
-      raiseToast({
-        title: 'Error',
-        message: 'Could not delete schedule',
-        type: 'error',
-        duration: 3000,
-      });
-    } finally {
-      setDeletingScheduleId(null);
-    }
-  }, []);
-
   return {
-    schedules,
-    setSchedules,
-    schedulesLoading,
-    loadTvSchedules,
+    schedules: list,
+    setSchedules: setList,
+    schedulesLoading: loading,
+    loadTvSchedules: load,
     deletingScheduleId,
     deleteTvSchedule,
   };

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { hapticSuccess } from '../../../shell/haptics';
-import { raiseToast } from '../../../shell/toast/toast-detail';
 import { deleteR2Video } from './r2-videos';
+import { toastError, toastSuccess } from './tab-toasts';
 import { removeVideoFromSchedule, schedulesListing } from './tv-schedules';
 import { deleteStoredVideo } from './video-storage';
 import type { R2Video, TvSchedule } from './video-records';
@@ -66,21 +66,11 @@ export function useVideoDelete({ library, setLibrary, setSchedules }: VideoDelet
         // The record is gone: its card goes too, whatever becomes of the schedules.
         setLibrary((list) => list.filter((v) => v.id !== id));
         await takeOutOfSchedules(id, setSchedules);
-        raiseToast({
-          title: 'Deleted',
-          message: `"${video.title}" deleted`,
-          type: 'success',
-          duration: 2500,
-        });
+        toastSuccess('Deleted', `"${video.title}" deleted`, 2500);
         void hapticSuccess();
       } catch (error) {
         console.warn('[Videos] deleting a video failed:', error);
-        raiseToast({
-          title: 'Error',
-          message: 'Failed to delete video',
-          type: 'error',
-          duration: 3000,
-        });
+        toastError('Error', 'Failed to delete video');
       } finally {
         setDeleting(false);
         setDeleteTarget(null);

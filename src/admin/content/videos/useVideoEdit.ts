@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { hapticSuccess } from '../../../shell/haptics';
-import { raiseToast } from '../../../shell/toast/toast-detail';
 import { updateR2Video } from './r2-videos';
+import { toastError, toastSuccess } from './tab-toasts';
 import type { R2Video, R2VideoChanges } from './video-records';
 
 export interface VideoEdit {
@@ -63,22 +63,12 @@ export function useVideoEdit(
       setLibrary((library) =>
         library.map((video) => (video.id === id ? { ...video, ...changes } : video)),
       );
-      raiseToast({
-        title: 'Video Updated',
-        message: `"${changes.title}" changes saved`,
-        type: 'success',
-        duration: 2500,
-      });
+      toastSuccess('Video Updated', `"${changes.title}" changes saved`, 2500);
       void hapticSuccess();
       setEditingVideo(null);
     } catch (error) {
       console.warn('[Videos] saving the changes failed:', error);
-      raiseToast({
-        title: 'Error',
-        message: 'Failed to save changes',
-        type: 'error',
-        duration: 3000,
-      });
+      toastError('Error', 'Failed to save changes');
     } finally {
       setSavingEdit(false);
     }

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { hapticSuccess } from '../../../shell/haptics';
-import { raiseToast } from '../../../shell/toast/toast-detail';
 import { titleFromFileName } from '../upload-rules';
 import { addR2Video } from './r2-videos';
+import { toastError, toastSuccess } from './tab-toasts';
 import { storeThumbnail, storeVideo } from './video-upload';
 import type { VideoCategory } from './video-records';
 import { sendingProgress, videoSizeRefusal } from './video-upload-rules';
@@ -26,9 +26,6 @@ export interface VideoUploadForm {
   uploadVideo: () => Promise<void>;
 }
 
-const failure = (title: string, message: string, duration = 3000) =>
-  raiseToast({ title, message, type: 'error', duration });
-
 /**
  * The upload form: a picked video, its fields, and the upload itself (thumbnail, presign, bytes
  * straight to storage with progress, then the record); the library is read again afterwards.
@@ -51,10 +48,11 @@ export function useVideoUpload(loadVideoLibrary: () => Promise<void>): VideoUplo
 
   const uploadVideo = useCallback(async () => {
     if (uploading) return;
-    if (!pickedFile) return failure('No File', 'Select a video file first');
-    if (uploadTitle.trim() === '') return failure('Title Required', 'Enter a title for the video');
+    if (!pickedFile) return toastError('No File', 'Select a video file first');
+    if (uploadTitle.trim() === '')
+      return toastError('Title Required', 'Enter a title for the video');
     const tooLarge = videoSizeRefusal(pickedFile.size);
-    if (tooLarge) return failure('File Too Large', tooLarge, 4000);
+    if (tooLarge) return toastError('File Too Large', tooLarge, 4000);
 
     const file = pickedFile;
     const title = uploadTitle.trim();
@@ -88,17 +86,12 @@ export function useVideoUpload(loadVideoLibrary: () => Promise<void>): VideoUplo
       setUploadDuration(0);
       setUploadCategory('sermon');
       setProgress(0);
-      raiseToast({
-        title: 'Upload Complete',
-        message: `"${title}" uploaded successfully`,
-        type: 'success',
-        duration: 3000,
-      });
+      toastSuccess('Upload Complete', `"${title}" uploaded successfully`, 3000);
       void hapticSuccess();
     } catch (error) {
       console.warn('[Videos] the upload failed:', error);
       const message = error instanceof Error && error.message ? error.message : '';
-      failure('Upload Failed', message || 'Could not upload video', 4000);
+      toastError('Upload Failed', message || 'Could not upload video', 4000);
     } finally {
       setUploading(false);
     }
