@@ -79,27 +79,32 @@ export function useScheduleBuilder(loadTvSchedules: () => Promise<void>): Schedu
     }
   }, [loadTvSchedules, savingSchedule, scheduleName, scheduleVideoIds, startIndex]);
 
+  const toggleBuilder = useCallback(() => setBuilderOpen((open) => !open), []);
+  const toggleScheduleVideo = useCallback(
+    (id: string) => changeIds((ids) => toggleScheduleId(ids, id)),
+    [changeIds],
+  );
+  const addScheduleVideo = useCallback(
+    (id: string) => changeIds((ids) => addScheduleId(ids, id)),
+    [changeIds],
+  );
+  const moveScheduleVideo = useCallback(
+    (position: number, step: -1 | 1) => changeIds((ids) => moveScheduleId(ids, position, step)),
+    [changeIds],
+  );
+
   return {
     builderOpen,
-    toggleBuilder: useCallback(() => setBuilderOpen((open) => !open), []),
+    toggleBuilder,
     scheduleName,
     setScheduleName,
     scheduleVideoIds,
     startIndex,
     setStartIndex,
     savingSchedule,
-    toggleScheduleVideo: useCallback(
-      (id: string) => changeIds((ids) => toggleScheduleId(ids, id)),
-      [changeIds],
-    ),
-    addScheduleVideo: useCallback(
-      (id: string) => changeIds((ids) => addScheduleId(ids, id)),
-      [changeIds],
-    ),
-    moveScheduleVideo: useCallback(
-      (position: number, step: -1 | 1) => changeIds((ids) => moveScheduleId(ids, position, step)),
-      [changeIds],
-    ),
+    toggleScheduleVideo,
+    addScheduleVideo,
+    moveScheduleVideo,
     createTvSchedule,
   };
 }

@@ -79,12 +79,14 @@ export function useVideoDelete({ library, setLibrary, setSchedules }: VideoDelet
     [deleting, library, setLibrary, setSchedules],
   );
 
+  const closeDelete = useCallback(() => setDeleteTarget(null), []);
+
   const state: VideoDelete = {
     deleteTarget,
     targetVideo: library.find((v) => v.id === deleteTarget) ?? null,
     deleting,
     openDelete: setDeleteTarget,
-    closeDelete: useCallback(() => setDeleteTarget(null), []),
+    closeDelete,
     deleteLibraryVideo,
   };
   return state;
