@@ -126,7 +126,9 @@ export function policyDirectives(settings: PageSettings): [string, string[]][] {
     // data: for the built-in pictures drawn as inline SVG (the station console's neutral cover);
     // blob: for the previews of pictures picked on the device before they are uploaded.
     'img-src': ["'self'", 'data:', 'blob:', PLAYER_POSTER_ORIGIN],
-    'media-src': ["'self'"],
+    // blob: for the local copy of a picked video, whose frame becomes the video's thumbnail on
+    // the device before anything is uploaded.
+    'media-src': ["'self'", 'blob:'],
     'frame-src': [],
   };
   if (!settings.VITE_FIREBASE_AUTH_EMULATOR?.trim())
