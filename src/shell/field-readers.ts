@@ -58,3 +58,8 @@ export function stampOrNull(value: unknown): Timestamp | null {
 export function oneOf<T extends string>(value: unknown, allowed: readonly T[], fallback: T): T {
   return allowed.find((item) => item === value) ?? fallback;
 }
+
+/** Text of the form `pattern` checks (a day string, a clock time, …), else the fallback. */
+export function textMatching(value: unknown, pattern: RegExp, fallback = ''): string {
+  return typeof value === 'string' && pattern.test(value) ? value : fallback;
+}

@@ -2,10 +2,8 @@
 // trusted server's route, every participant is a browser context of its own with chromium's fake
 // microphone, and the host's room operations go through the trusted routes.
 import { expect, test } from './fixtures/test';
-import { userProfile } from '../../scripts/seed/profile';
-import { adminAuth, adminFirestore, stack } from './fixtures/stack';
+import { liveMeeting as meeting, mediaAccount as account } from './helpers/media-accounts';
 import { FAKE_MICROPHONE, joinRoom, type Participant } from './helpers/media-harness';
-import { uniqueEmail } from './helpers/pages';
 
 test.use({
   launchOptions: async ({ launchOptions }, use) => {
@@ -13,35 +11,7 @@ test.use({
   },
 });
 
-const PASSWORD = 'media-e2e-pass';
 const TIMEOUT = { timeout: 20_000 };
-
-/** An account with a profile of the role, signed in: its uid and a fresh ID token. */
-async function account(role: 'admin' | 'member') {
-  const email = uniqueEmail(`media-${role}`);
-  const user = await adminAuth().createUser({ email, password: PASSWORD, displayName: role });
-  await adminFirestore()
-    .doc(`users/${user.uid}`)
-    .set(userProfile({ uid: user.uid, email, name: role, role }));
-  const response = await fetch(
-    `http://${stack.authHost}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=e2e`,
-    {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email, password: PASSWORD, returnSecureToken: true }),
-    },
-  );
-  const { idToken } = (await response.json()) as { idToken: string };
-  return { uid: user.uid, idToken };
-}
-
-/** A live meeting of its own for each test, and its room name. */
-async function meeting(): Promise<string> {
-  const ref = adminFirestore().collection('meetings').doc();
-  const roomName = `meeting-${ref.id}`;
-  await ref.set({ title: 'Elders meeting', status: 'active', roomName, date: '2026-03-01' });
-  return roomName;
-}
 
 async function expectLogged(participant: Participant, ...lines: string[]): Promise<void> {
   await expect.poll(() => participant.log(), TIMEOUT).toEqual(expect.arrayContaining(lines));

@@ -25,17 +25,55 @@ interface Harness {
   mic(on: boolean): Promise<void>;
   send(topic: string, text: string): Promise<void>;
   setMetadata(text: string): Promise<void>;
-  trusted(serverOrigin: string, idToken: string, path: string, body: object): Promise<number>;
   heardAudio(identity: string): Promise<{ packets: number; energy: number; playing: boolean }>;
   canPublish(): boolean;
   leave(): Promise<void>;
+}
+
+interface TrustedCalls {
+  /** A join token for the room, as the caller with the ID token (or a visitor). */
+  token(
+    serverOrigin: string,
+    idToken: string | null,
+    roomName: string,
+  ): Promise<{ token: string; url: string; identity: string }>;
+  /** Posts a trusted-server route with the ID token; resolves with the status. */
+  post(serverOrigin: string, idToken: string, path: string, body: object): Promise<number>;
 }
 
 declare global {
   interface Window {
     LivekitClient: typeof LiveKit;
     mediaHarness: Harness;
+    mediaTrusted: TrustedCalls;
   }
+}
+
+/** Runs in the page: the trusted-server calls of a media test page. */
+export function installTrustedCalls(): void {
+  window.mediaTrusted = {
+    async token(serverOrigin, idToken, roomName) {
+      const response = await fetch(`${serverOrigin}/media/token`, {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          ...(idToken ? { authorization: `Bearer ${idToken}` } : {}),
+        },
+        body: JSON.stringify({ roomName }),
+      });
+      const reply = (await response.json()) as { token: string; url: string; identity: string };
+      if (!response.ok) throw new Error(JSON.stringify(reply));
+      return reply;
+    },
+    async post(serverOrigin, idToken, path, body) {
+      const response = await fetch(`${serverOrigin}${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${idToken}` },
+        body: JSON.stringify(body),
+      });
+      return response.status;
+    },
+  };
 }
 
 /** Runs in the page: wraps one Room of the real client and records its events. */
@@ -50,16 +88,7 @@ function installHarness(): void {
   window.mediaHarness = {
     log,
     async join(serverOrigin, idToken, roomName) {
-      const response = await fetch(`${serverOrigin}/media/token`, {
-        method: 'POST',
-        headers: {
-          'content-type': 'application/json',
-          ...(idToken ? { authorization: `Bearer ${idToken}` } : {}),
-        },
-        body: JSON.stringify({ roomName }),
-      });
-      const reply = (await response.json()) as { token: string; url: string; identity: string };
-      if (!response.ok) throw new Error(JSON.stringify(reply));
+      const reply = await window.mediaTrusted.token(serverOrigin, idToken, roomName);
       const { Room, RoomEvent, Track } = window.LivekitClient;
       const joined = new Room({ adaptiveStream: true, dynacast: true });
       room = joined;
@@ -96,14 +125,6 @@ function installHarness(): void {
       await current().localParticipant.publishData(payload, { reliable: true, topic });
     },
     setMetadata: (text) => current().localParticipant.setMetadata(text),
-    async trusted(serverOrigin, idToken, path, body) {
-      const response = await fetch(`${serverOrigin}${path}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', authorization: `Bearer ${idToken}` },
-        body: JSON.stringify(body),
-      });
-      return response.status;
-    },
     async heardAudio(identity) {
       const participant = current().remoteParticipants.get(identity);
       const receiver = [...(participant?.audioTrackPublications.values() ?? [])][0]?.track
@@ -148,20 +169,12 @@ export async function joinRoom(
   idToken: string | null,
   roomName: string,
 ): Promise<Participant> {
-  // The harness is fulfilled by the test, not served from loopback, so chromium counts it as a
-  // public page: it may reach the loopback servers only with this permission.
-  const context = await browser.newContext({ permissions: ['local-network-access'] });
-  const page = await context.newPage();
-  await page.route(`${HARNESS}**`, (route) =>
-    route.request().url().endsWith('livekit-client.umd.js')
-      ? route.fulfill({ contentType: 'text/javascript', body: readFileSync(CLIENT, 'utf8') })
-      : route.fulfill({
-          contentType: 'text/html',
-          body: '<!doctype html><title>media harness</title><script src="livekit-client.umd.js"></script>',
-        }),
+  const page = await openMediaTestPage(
+    browser,
+    HARNESS,
+    { 'livekit-client.umd.js': readFileSync(CLIENT, 'utf8') },
+    installHarness,
   );
-  await page.addInitScript(installHarness);
-  await page.goto(HARNESS);
   const identity = await page.evaluate(
     ([server, token, room]) => window.mediaHarness.join(server, token, room),
     [stack.serverOrigin, idToken, roomName] as const,
@@ -175,14 +188,49 @@ export async function joinRoom(
     send: (topic, text) =>
       page.evaluate(([t, x]) => window.mediaHarness.send(t, x), [topic, text] as const),
     setMetadata: (text) => page.evaluate((x) => window.mediaHarness.setMetadata(x), text),
-    trusted: (path, body) =>
-      page.evaluate(
-        ([server, token, route, payload]) =>
-          window.mediaHarness.trusted(server, token, route, payload),
-        [stack.serverOrigin, idToken ?? '', path, body] as const,
-      ),
+    trusted: trustedCaller(page, idToken),
     heardAudio: (other) => page.evaluate((id) => window.mediaHarness.heardAudio(id), other),
     canPublish: () => page.evaluate(() => window.mediaHarness.canPublish()),
-    close: () => context.close(),
+    close: () => page.context().close(),
   };
+}
+
+/** Posts trusted-server routes from the page with the ID token; each resolves with the status. */
+export function trustedCaller(page: Page, idToken: string | null) {
+  return (path: string, body: object): Promise<number> =>
+    page.evaluate(
+      ([server, token, route, payload]) => window.mediaTrusted.post(server, token, route, payload),
+      [stack.serverOrigin, idToken ?? '', path, body] as const,
+    );
+}
+
+/**
+ * Opens a test page at `base` in a browser context of its own: the page loads each of `scripts`
+ * (file name to its text) and runs `install` and the trusted-server calls before them.
+ */
+export async function openMediaTestPage(
+  browser: Browser,
+  base: string,
+  scripts: Record<string, string>,
+  install: () => void,
+): Promise<Page> {
+  // The page is fulfilled by the test, not served from loopback, so chromium counts it as a
+  // public page: it may reach the loopback servers only with this permission.
+  const context = await browser.newContext({ permissions: ['local-network-access'] });
+  const page = await context.newPage();
+  const tags = Object.keys(scripts).map((name) => `<script src="${name}"></script>`);
+  await page.route(`${base}**`, (route) => {
+    const name = new URL(route.request().url()).pathname.split('/').pop() ?? '';
+    const script = scripts[name];
+    return script !== undefined
+      ? route.fulfill({ contentType: 'text/javascript', body: script })
+      : route.fulfill({
+          contentType: 'text/html',
+          body: `<!doctype html><title>media test page</title>${tags.join('')}`,
+        });
+  });
+  await page.addInitScript(installTrustedCalls);
+  await page.addInitScript(install);
+  await page.goto(base);
+  return page;
 }
