@@ -53,6 +53,9 @@ async function startPair(): Promise<Pair> {
   const gateway = buildServer({
     webOrigins: [],
     bodyLimit: 1024 * 1024,
+    // No Firestore or Authentication here: /health probes nothing, so its burst is the HTTP
+    // stack's own share.
+    health: { firestore: null, auth: null, radio: null },
     radio: readRadioGatewaySettings({
       RADIO_API_BASE: radioOrigin,
       RADIO_API_KEY: apiKey,
