@@ -4,12 +4,14 @@
 // README beside the date. It starts a stack of its own (ports one span above VALMERE_PORT_BASE)
 // and stops it at the end.
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import { format, resolveConfig } from 'prettier';
 import {
+  CACHE_ON,
   launchBenchBrowser,
   signInThroughPage,
-  timeTextOnLoad,
+  timeLoadWithCache,
   visitOnce,
   type BenchBrowser,
 } from './bench/bench-browser';
@@ -18,6 +20,7 @@ import {
   medianOf,
   reportBlock,
   withReportBlock,
+  type BenchReport,
   type PageFigures,
   type TitleTiming,
 } from './bench/page-figures';
@@ -55,7 +58,7 @@ async function lighthouseRuns(
   lighthouse: Lighthouse,
   browser: BenchBrowser,
   url: string,
-): Promise<PageFigures> {
+): Promise<{ figures: PageFigures; scores: number[] }> {
   const runs: PageFigures[] = [];
   for (let run = 1; run <= RUNS; run += 1) {
     const result = await lighthouse(url, {
@@ -72,35 +75,24 @@ async function lighthouseRuns(
     );
     runs.push(figures);
   }
-  return medianOf(runs);
+  return { figures: medianOf(runs), scores: runs.map((run) => run.score) };
 }
 
-const CACHE_ON = '[Firebase] Offline persistence enabled';
-
-/**
- * One timed load of /tv with its offline cache on. A tab closed just before may still hold the
- * cache for a moment, and the page then runs without it: such a load is not the app as members
- * get it, so it is timed again after a pause.
- */
+/** One timed load of /tv with its offline cache on, as members get it. */
 async function timeTvRun(member: BenchBrowser, origin: string, run: number): Promise<TitleTiming> {
-  for (let attempt = 1; ; attempt += 1) {
-    const { cache, ...timing } = await timeTextOnLoad(
-      member.context,
-      `${origin}/tv/`,
-      'tv-notes-title',
-      TV_ROUND_TRIP_MS,
-    );
-    if (cache === CACHE_ON || attempt === 3) {
-      console.log(
-        `[Bench] /tv at ${TV_ROUND_TRIP_MS} ms round trips, run ${run}: first text ` +
-          `${Math.round(timing.firstTextMs)} ms, title ${Math.round(timing.titleMs)} ms` +
-          (cache === CACHE_ON ? '' : ` (${cache ?? 'no offline-cache line'})`),
-      );
-      return timing;
-    }
-    console.log(`[Bench] /tv run ${run}: ${cache ?? 'no offline-cache line'}; timed again`);
-    await new Promise((resolve) => setTimeout(resolve, 3_000));
-  }
+  const { cache, ...timing } = await timeLoadWithCache(
+    member.context,
+    `${origin}/tv/`,
+    'tv-notes-title',
+    TV_ROUND_TRIP_MS,
+    CACHE_ON,
+  );
+  console.log(
+    `[Bench] /tv at ${TV_ROUND_TRIP_MS} ms round trips, run ${run}: first text ` +
+      `${Math.round(timing.firstTextMs)} ms, title ${Math.round(timing.titleMs)} ms` +
+      (cache === CACHE_ON ? '' : ` (${cache ?? 'no offline-cache line'})`),
+  );
+  return timing;
 }
 
 async function main(): Promise<void> {
@@ -109,7 +101,8 @@ async function main(): Promise<void> {
   rmSync(join(settings.stateDir, 'emulator-data'), { recursive: true, force: true });
   const stack = await startStack(settings, { build: true, seed: true, persist: false });
   const origin = settings.webOrigin;
-  const pages: { label: string; figures: PageFigures }[] = [];
+  const pages: BenchReport['pages'] = [];
+  const loadAtStart = loadavg()[0] ?? Number.NaN;
   const browsers: BenchBrowser[] = [];
   try {
     // A visitor: a profile that never signed in.
@@ -120,7 +113,7 @@ async function main(): Promise<void> {
       ['"/"', `${origin}/`],
       ['"/admin/register"', invite],
     ] as const) {
-      pages.push({ label, figures: await lighthouseRuns(lighthouse, visitor, url) });
+      pages.push({ label, ...(await lighthouseRuns(lighthouse, visitor, url)) });
     }
     await visitor.close();
     browsers.pop();
@@ -135,7 +128,7 @@ async function main(): Promise<void> {
       ['`/radio` signed in', `${origin}/radio/`],
       ['`/tv` signed in', `${origin}/tv/`],
     ] as const) {
-      pages.push({ label, figures: await lighthouseRuns(lighthouse, member, url) });
+      pages.push({ label, ...(await lighthouseRuns(lighthouse, member, url)) });
     }
 
     const timings: TitleTiming[] = [];
@@ -147,6 +140,7 @@ async function main(): Promise<void> {
       pages,
       tv: medianOf(timings),
       tvRoundTripMs: TV_ROUND_TRIP_MS,
+      load: { atStart: loadAtStart, atEnd: loadavg()[0] ?? Number.NaN, cores: cpus().length },
     });
     console.log(`\n${block}\n`);
     const readme = resolve(ROOT, 'README.md');

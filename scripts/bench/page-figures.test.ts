@@ -25,9 +25,10 @@ const lhr = {
 const report: BenchReport = {
   date: '2026-12-26',
   runs: 3,
-  pages: [{ label: '"/"', figures: figuresOfReport(lhr) }],
+  pages: [{ label: '"/"', figures: figuresOfReport(lhr), scores: [91, 88, 93] }],
   tv: { firstTextMs: 2300, titleMs: 3550 },
   tvRoundTripMs: 150,
+  load: { atStart: 11.74, atEnd: 9.2, cores: 15 },
 };
 
 describe('median', () => {
@@ -80,7 +81,8 @@ describe('README block', () => {
     expect(block.startsWith(SECTION_START)).toBe(true);
     expect(block.endsWith(SECTION_END)).toBe(true);
     expect(block).toContain('Last run 2026-12-26, medians of 3 runs');
-    expect(block).toContain('| "/" | 91 | 2.5 s | 1.2 s | 36 ms | 0.012 | 244 KB |');
+    expect(block).toContain('| "/" | 91 | 91, 88, 93 | 2.5 s | 1.2 s | 36 ms | 0.012 | 244 KB |');
+    expect(block).toContain('load average at 11.7 at the start and 9.2 at the end on 15 cores');
     expect(block).toContain(
       '150 ms round trips, cold cache: first text 2.3 s, the video title 3.5 s',
     );

@@ -74,9 +74,12 @@ export interface BenchReport {
   /** Day of the run, YYYY-MM-DD. */
   date: string;
   runs: number;
-  pages: { label: string; figures: PageFigures }[];
+  /** Each page's medians and the score of every run, in run order. */
+  pages: { label: string; figures: PageFigures; scores: number[] }[];
   tv: TitleTiming;
   tvRoundTripMs: number;
+  /** The machine's 1-minute load average at the start and the end of the run, and its cores. */
+  load: { atStart: number; atEnd: number; cores: number };
 }
 
 export const SECTION_START = '<!-- bench:pages -->';
@@ -85,17 +88,22 @@ export const SECTION_END = '<!-- /bench:pages -->';
 /** The README block of one run: a table of the medians and the member TV's timings. */
 export function reportBlock(report: BenchReport): string {
   const rows = report.pages.map(
-    ({ label, figures: f }) =>
-      `| ${label} | ${f.score} | ${seconds(f.lcpMs)} | ${seconds(f.fcpMs)} | ` +
-      `${Math.round(f.tbtMs)} ms | ${f.cls.toFixed(3)} | ${Math.round(f.transferBytes / 1024)} KB |`,
+    ({ label, figures: f, scores }) =>
+      `| ${label} | ${f.score} | ${scores.join(', ')} | ${seconds(f.lcpMs)} | ` +
+      `${seconds(f.fcpMs)} | ${Math.round(f.tbtMs)} ms | ${f.cls.toFixed(3)} | ` +
+      `${Math.round(f.transferBytes / 1024)} KB |`,
   );
+  const { load } = report;
   return [
     SECTION_START,
     `Last run ${report.date}, medians of ${report.runs} runs (Lighthouse mobile preset, simulated ` +
-      'slow 4G and 4x CPU, on the local stack):',
+      `slow 4G and 4x CPU, on the local stack), with the machine's load average at ` +
+      `${load.atStart.toFixed(1)} at the start and ${load.atEnd.toFixed(1)} at the end on ` +
+      `${load.cores} cores (Lighthouse scales the page's measured main-thread work, so a busy ` +
+      'machine lowers the scores):',
     '',
-    '| page | score | LCP | FCP | TBT | CLS | transferred |',
-    '| --- | --- | --- | --- | --- | --- | --- |',
+    '| page | score | each run | LCP | FCP | TBT | CLS | transferred |',
+    '| --- | --- | --- | --- | --- | --- | --- | --- |',
     ...rows,
     '',
     `Signed-in \`/tv\` in chromium under 4x CPU with ${report.tvRoundTripMs} ms round trips, cold ` +
