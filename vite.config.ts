@@ -1,11 +1,12 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { memoryCacheVariant, wantsMemoryCache } from './scripts/vite/memory-cache-variant';
 import { plyrPosterOrigin } from './scripts/vite/plyr-poster-origin';
 
 // The pages are one bundle; scripts/build.ts writes one page file per route from its index.html.
 export default defineConfig({
-  plugins: [react(), plyrPosterOrigin()],
+  plugins: [react(), plyrPosterOrigin(), ...(wantsMemoryCache() ? [memoryCacheVariant()] : [])],
   base: '/',
   resolve: {
     // See the module: pipeline regex evaluation on the browser's own engine.

@@ -93,6 +93,8 @@ async function watchForText(page: Page, testId: string): Promise<void> {
 }
 
 const CACHE_LINE = '[Firebase] Offline persistence';
+/** The line of a page whose offline cache started. */
+export const CACHE_ON = '[Firebase] Offline persistence enabled';
 
 /**
  * One cold load of `url` under 4x CPU and the given round trip: when the first text painted and
@@ -140,5 +142,26 @@ export async function timeTextOnLoad(
     return { ...timing, cache };
   } finally {
     await page.close();
+  }
+}
+
+/**
+ * `timeTextOnLoad` until the page's offline-cache line is `cacheLine`: a tab closed just before may
+ * still hold the cache for a moment, and the page then runs without it, which is not the app as
+ * members get it. Such a load is timed again after a pause, three loads at most; the last is kept
+ * with its line.
+ */
+export async function timeLoadWithCache(
+  context: BrowserContext,
+  url: string,
+  testId: string,
+  roundTripMs: number,
+  cacheLine: string,
+): Promise<TitleTiming & { cache: string | null }> {
+  for (let attempt = 1; ; attempt += 1) {
+    const timing = await timeTextOnLoad(context, url, testId, roundTripMs);
+    if (timing.cache === cacheLine || attempt === 3) return timing;
+    console.log(`[Bench] ${url}: ${timing.cache ?? 'no offline-cache line'}; timed again`);
+    await new Promise((resolve) => setTimeout(resolve, 3_000));
   }
 }
