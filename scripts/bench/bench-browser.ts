@@ -126,9 +126,14 @@ export async function timeTextOnLoad(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await watchForText(page, testId);
     await page.goto(url);
-    await page.waitForFunction(() => window.__benchTitleAt !== undefined, null, {
-      timeout: 60_000,
-    });
+    // The paint entry can be queued a moment after the frame that holds the text.
+    await page.waitForFunction(
+      () =>
+        window.__benchTitleAt !== undefined &&
+        performance.getEntriesByName('first-contentful-paint').length > 0,
+      null,
+      { timeout: 60_000 },
+    );
     const timing = await page.evaluate(() => ({
       firstTextMs:
         performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
