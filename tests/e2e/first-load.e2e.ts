@@ -3,7 +3,7 @@
 // by name (a dynamic import that runs at start belongs in START_IMPORTS of checks/first-load.ts).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Page, Request } from '@playwright/test';
 import { firstLoadFiles, type Manifest } from '../../scripts/checks/first-load';
 import { firstLoadRoutes } from '../../scripts/size-check';
 import { CATALOG_VIDEOS } from '../../standins/youtube/catalog';
@@ -26,37 +26,53 @@ function visit(route: string): { path: string; who: 'visitor' | 'member' | 'admi
   return { path, who: admin ? 'admin' : 'member' };
 }
 
+declare global {
+  interface Window {
+    __firstScreenAt?: number;
+  }
+}
+
 /**
- * The scripts `page` requests from opening `path` until its page has drawn: the spinner or the
- * loading line of the page file replaced, the document loaded, two frames painted.
+ * Records, inside the page, the moment its first screen is in the document: the spinner or the
+ * loading line of the page file replaced, once the document has loaded. It is taken as the page
+ * changes the document, so what the page starts after drawing (a player fetched as it mounts, the
+ * next page it sends the user on to) falls after it. Sent as text, as the TypeScript runner would
+ * rewrite a function with helpers the page lacks.
  */
+const FIRST_SCREEN_WATCH = `(() => {
+  const check = () => {
+    if (window.__firstScreenAt !== undefined || document.readyState !== 'complete') return;
+    const root = document.getElementById('root');
+    if (!root || root.childElementCount === 0) return;
+    if (root.querySelector('.session-spinner, .ar-loading')) return;
+    window.__firstScreenAt = performance.timeOrigin + performance.now();
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  window.addEventListener('load', check);
+})();`;
+
+/** The scripts `page` requests from opening `path` until its first screen is in the document. */
 async function scriptsBeforeFirstScreen(page: Page, path: string): Promise<string[]> {
-  const scripts: string[] = [];
-  let drawn = false;
+  const requests: Request[] = [];
   page.on('request', (request) => {
-    if (drawn || request.resourceType() !== 'script') return;
-    const url = new URL(request.url());
-    if (url.origin === stack.webOrigin) scripts.push(url.pathname.replace(/^\//, ''));
+    if (request.resourceType() !== 'script') return;
+    if (new URL(request.url()).origin === stack.webOrigin) requests.push(request);
   });
+  await page.addInitScript({ content: FIRST_SCREEN_WATCH });
   await page.goto(path);
-  await page.waitForFunction(
-    () => {
-      const root = document.getElementById('root');
-      return (
-        document.readyState === 'complete' &&
-        root !== null &&
-        root.childElementCount > 0 &&
-        !root.querySelector('.session-spinner, .ar-loading')
-      );
-    },
-    null,
-    { timeout: 30_000 },
-  );
+  await page.waitForFunction(() => window.__firstScreenAt !== undefined, null, {
+    timeout: 30_000,
+  });
+  const drawnAt = (await page.evaluate(() => window.__firstScreenAt)) ?? 0;
+  // Two more frames, so every request started before that moment has been reported here; a
+  // request's start time is known once its response has come.
   await page.evaluate(
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
   );
-  drawn = true;
-  return scripts;
+  await Promise.all(requests.map((request) => request.response()));
+  return requests
+    .filter((request) => request.timing().startTime <= drawnAt)
+    .map((request) => new URL(request.url()).pathname.replace(/^\//, ''));
 }
 
 test.describe('first-load scripts', () => {
