@@ -140,10 +140,12 @@ export async function timeTextOnLoad(
       titleMs: window.__benchTitleAt ?? Number.NaN,
     }));
     // The line comes once the cache has started, a moment after the first screen at most.
+    let timer: NodeJS.Timeout | undefined;
     const cache = await Promise.race([
       cacheLine,
-      new Promise<null>((resolve) => setTimeout(() => resolve(null), 10_000)),
+      new Promise<null>((resolve) => (timer = setTimeout(() => resolve(null), 10_000))),
     ]);
+    clearTimeout(timer);
     return { ...timing, cache };
   } finally {
     await page.close();
