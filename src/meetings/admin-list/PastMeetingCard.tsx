@@ -1,0 +1,119 @@
+import { monthDay, timeRange } from '../list-parts/meeting-formats';
+import { Spinner } from '../list-parts/Spinner';
+import type { Meeting } from '../service/records';
+import { attendanceCount, openActionCount } from './admin-list-rules';
+import { AttendanceSection } from './AttendanceSection';
+import { CardHead } from './CardHead';
+import { PastActionItems } from './PastActionItems';
+import type { PastDetails } from './usePastDetails';
+
+interface PastMeetingCardProps {
+  meeting: Meeting;
+  today: string;
+  busy: boolean;
+  details: PastDetails;
+  onEdit: () => void;
+  onDelete: () => void;
+  onReset: () => void;
+}
+
+/** A past meeting: dimmed, with its attendance and action items and "Reset". */
+export function PastMeetingCard({
+  meeting,
+  today,
+  busy,
+  details,
+  ...actions
+}: PastMeetingCardProps) {
+  const { attendance, actions: items } = details;
+  const attendanceOpen = attendance.open === meeting.id;
+  const actionsOpen = items.open === meeting.id;
+  return (
+    <article
+      className="mt-card am-card mt-card--ended"
+      data-testid="admin-meeting-card"
+      data-meeting-id={meeting.id}
+      data-group="past"
+    >
+      <CardHead
+        meeting={meeting}
+        live={false}
+        onEdit={actions.onEdit}
+        onDelete={actions.onDelete}
+      />
+      <div className="mt-chips">
+        <span className="mt-chip" data-testid="meeting-date">
+          <i className="fas fa-calendar" aria-hidden="true" /> {monthDay(meeting.date)}
+        </span>
+        <span className="mt-chip" data-testid="meeting-time">
+          <i className="fas fa-clock" aria-hidden="true" />{' '}
+          {timeRange(meeting.startTime, meeting.endTime)}
+        </span>
+      </div>
+      <div className="am-status">
+        <span className="am-dot am-dot--ended" aria-hidden="true" />
+        <span className="am-status__text" data-testid="meeting-status">
+          ended
+        </span>
+        <button
+          type="button"
+          className="am-text"
+          data-testid="meeting-attendance-button"
+          onClick={() => attendance.toggle(meeting.id)}
+        >
+          {attendanceOpen ? (
+            <>
+              <i className="fas fa-chevron-up" aria-hidden="true" /> Hide
+            </>
+          ) : (
+            <>
+              <i className="fas fa-users" aria-hidden="true" />{' '}
+              {attendanceCount(attendance.records[meeting.id])}
+            </>
+          )}
+        </button>
+        <button
+          type="button"
+          className="am-text"
+          data-testid="meeting-actions-button"
+          onClick={() => items.toggle(meeting.id)}
+        >
+          {actionsOpen ? (
+            <>
+              <i className="fas fa-chevron-up" aria-hidden="true" /> Actions
+            </>
+          ) : (
+            <>
+              <i className="fas fa-check-double" aria-hidden="true" />{' '}
+              {openActionCount(items.records[meeting.id])}
+            </>
+          )}
+        </button>
+        <button
+          type="button"
+          className="am-cycle"
+          disabled={busy}
+          data-testid="meeting-reset"
+          onClick={actions.onReset}
+        >
+          {busy ? <Spinner /> : 'Reset'}
+        </button>
+      </div>
+      {attendanceOpen && (
+        <AttendanceSection
+          records={attendance.records[meeting.id]}
+          loading={attendance.loading.has(meeting.id)}
+        />
+      )}
+      {actionsOpen && (
+        <PastActionItems
+          meetingId={meeting.id}
+          items={items.records[meeting.id]}
+          loading={items.loading.has(meeting.id)}
+          today={today}
+          details={details}
+        />
+      )}
+    </article>
+  );
+}
