@@ -256,7 +256,11 @@ test('"Upcoming" and "Join Now" open the listener room; a room not ready goes no
 
   for (const id of [pending, roomless]) {
     await cardOf(page, id).getByTestId('meeting-join').click();
-    const toast = await expectToastSaying(page, 'Not Ready', "This meeting room isn't configured yet");
+    const toast = await expectToastSaying(
+      page,
+      'Not Ready',
+      "This meeting room isn't configured yet",
+    );
     await expect(toast.getByTestId('toast-icon')).toHaveClass(/toast-icon--error/);
     await expect(cardOf(page, id).getByTestId('meeting-join')).toHaveText('Upcoming');
     expect(new URL(page.url()).pathname).toMatch(/^\/meetings\/?$/);
