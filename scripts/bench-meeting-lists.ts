@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { getApps, initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 import { getFirestore } from 'firebase-admin/firestore';
-import { countFirestoreReads } from './bench/firestore-reads';
+import { coldAndWarmOpens, describeReads, median, ms, signInOnPage } from './bench/cold-and-warm';
 import {
   AGENDA_PER_MEETING,
   BENCH_MEETINGS,
@@ -76,68 +76,14 @@ const watchCards = (counted: string) => `
   new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true });
 `;
 
-async function signIn(page: Page, settings: StackSettings, list: List): Promise<void> {
-  const account = list.account(settings);
-  await page.goto(`${settings.webOrigin}/`);
-  await page.getByTestId('signin-email-input').fill(account.email);
-  await page.getByTestId('signin-password-input').fill(account.password);
-  await page.getByTestId('splash').waitFor({ state: 'hidden', timeout: 15_000 });
-  await page.getByTestId('sign-in-submit').click();
-  await page.waitForURL((url) => url.pathname.startsWith(list.home), { timeout: 20_000 });
-}
-
-type Reads = Record<string, number>;
-
-async function timedOpen(page: Page, settings: StackSettings, list: List, count: boolean) {
-  const counter = count ? await countFirestoreReads(page) : null;
+async function openList(page: Page, settings: StackSettings, list: List): Promise<Timing> {
   await page.goto(`${settings.webOrigin}${list.path}`);
   await page.waitForFunction(
     () => (window as unknown as { __marks: { counts?: number } }).__marks?.counts !== undefined,
     undefined,
     { timeout: 60_000 },
   );
-  const timing = await page.evaluate(() => (window as unknown as { __marks: Timing }).__marks);
-  let reads: Reads = {};
-  if (counter) {
-    // Let the one-off reads that are still arriving finish.
-    await page.waitForTimeout(2_000);
-    reads = counter.counts();
-    await counter.stop();
-  }
-  return { timing, reads };
-}
-
-async function measure(browser: Browser, settings: StackSettings, list: List) {
-  const cold: Timing[] = [];
-  const warm: Timing[] = [];
-  const reads: { cold: Reads; warm: Reads } = { cold: {}, warm: {} };
-  for (let run = 0; run < RUNS; run += 1) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript(watchCards(list.counted));
-    const page = await context.newPage();
-    await signIn(page, settings, list);
-    const first = await timedOpen(page, settings, list, run === 0);
-    const again = await timedOpen(page, settings, list, run === 0);
-    cold.push(first.timing);
-    warm.push(again.timing);
-    if (run === 0) Object.assign(reads, { cold: first.reads, warm: again.reads });
-    await context.close();
-  }
-  return { cold, warm, reads };
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-};
-const ms = (value: number) => `${Math.round(value)} ms`;
-
-function describeReads(reads: Reads): string {
-  const total = Object.values(reads).reduce((sum, n) => sum + n, 0);
-  const parts = Object.entries(reads)
-    .sort(([, a], [, b]) => b - a)
-    .map(([name, n]) => `${name} ${n}`);
-  return `${total} (${parts.join(', ') || 'none'})`;
+  return page.evaluate(() => (window as unknown as { __marks: Timing }).__marks);
 }
 
 async function main(): Promise<void> {
@@ -171,7 +117,11 @@ async function main(): Promise<void> {
       args: [...QUIET_CHROMIUM_ARGS, '--no-first-run'],
     });
     for (const list of LISTS) {
-      const { cold, warm, reads } = await measure(browser, settings, list);
+      const { cold, warm, reads } = await coldAndWarmOpens(browser, RUNS, {
+        initScript: watchCards(list.counted),
+        signIn: (page) => signInOnPage(page, settings.webOrigin, list.account(settings), list.home),
+        open: (page) => openList(page, settings, list),
+      });
       console.log(
         `[Bench] ${list.name}: documents read by the first open: ${describeReads(reads.cold)}`,
       );
