@@ -2,6 +2,7 @@ import { ListEmptyState } from '../list-parts/ListEmptyState';
 import { PlaceholderCards } from '../list-parts/PlaceholderCards';
 import type { Meeting } from '../service/records';
 import { splitMeetings } from './admin-list-rules';
+import { MeetingGroup } from './MeetingGroup';
 import { PastMeetingCard } from './PastMeetingCard';
 import { UpcomingMeetingCard } from './UpcomingMeetingCard';
 import type { AdminMeetings } from './useAdminMeetings';
@@ -32,48 +33,38 @@ export function AdminMeetingsList({ list, details, today, busy, onEdit }: AdminM
   return (
     <>
       {upcoming.length > 0 && (
-        <section className="am-group">
-          <h2 className="am-group__heading" data-testid="upcoming-heading">
-            Upcoming ({upcoming.length})
-          </h2>
-          <div className="mt-cards">
-            {upcoming.map((meeting) => (
-              <UpcomingMeetingCard
-                key={meeting.id}
-                meeting={meeting}
-                today={today}
-                rsvps={list.rsvpCounts[meeting.id]}
-                opening={list.opening === meeting.id}
-                busy={busy}
-                onEdit={() => onEdit(meeting)}
-                onDelete={() => list.askDelete(meeting)}
-                onGoLive={() => list.goLive(meeting)}
-                onStatus={() => list.cycleStatus(meeting)}
-              />
-            ))}
-          </div>
-        </section>
+        <MeetingGroup heading={`Upcoming (${upcoming.length})`} testId="upcoming-heading">
+          {upcoming.map((meeting) => (
+            <UpcomingMeetingCard
+              key={meeting.id}
+              meeting={meeting}
+              today={today}
+              rsvps={list.rsvpCounts[meeting.id]}
+              opening={list.opening === meeting.id}
+              busy={busy}
+              onEdit={() => onEdit(meeting)}
+              onDelete={() => list.askDelete(meeting)}
+              onGoLive={() => list.goLive(meeting)}
+              onStatus={() => list.cycleStatus(meeting)}
+            />
+          ))}
+        </MeetingGroup>
       )}
       {past.length > 0 && (
-        <section className="am-group">
-          <h2 className="am-group__heading" data-testid="past-heading">
-            Past ({past.length})
-          </h2>
-          <div className="mt-cards">
-            {past.map((meeting) => (
-              <PastMeetingCard
-                key={meeting.id}
-                meeting={meeting}
-                today={today}
-                busy={busy}
-                details={details}
-                onEdit={() => onEdit(meeting)}
-                onDelete={() => list.askDelete(meeting)}
-                onReset={() => list.cycleStatus(meeting)}
-              />
-            ))}
-          </div>
-        </section>
+        <MeetingGroup heading={`Past (${past.length})`} testId="past-heading">
+          {past.map((meeting) => (
+            <PastMeetingCard
+              key={meeting.id}
+              meeting={meeting}
+              today={today}
+              busy={busy}
+              details={details}
+              onEdit={() => onEdit(meeting)}
+              onDelete={() => list.askDelete(meeting)}
+              onReset={() => list.cycleStatus(meeting)}
+            />
+          ))}
+        </MeetingGroup>
       )}
     </>
   );

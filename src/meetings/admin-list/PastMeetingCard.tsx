@@ -5,6 +5,7 @@ import { attendanceCount, openActionCount } from './admin-list-rules';
 import { AttendanceSection } from './AttendanceSection';
 import { CardHead } from './CardHead';
 import { PastActionItems } from './PastActionItems';
+import { SectionToggle } from './SectionToggle';
 import type { PastDetails } from './usePastDetails';
 
 interface PastMeetingCardProps {
@@ -55,40 +56,22 @@ export function PastMeetingCard({
         <span className="am-status__text" data-testid="meeting-status">
           ended
         </span>
-        <button
-          type="button"
-          className="am-text"
-          data-testid="meeting-attendance-button"
-          onClick={() => attendance.toggle(meeting.id)}
-        >
-          {attendanceOpen ? (
-            <>
-              <i className="fas fa-chevron-up" aria-hidden="true" /> Hide
-            </>
-          ) : (
-            <>
-              <i className="fas fa-users" aria-hidden="true" />{' '}
-              {attendanceCount(attendance.records[meeting.id])}
-            </>
-          )}
-        </button>
-        <button
-          type="button"
-          className="am-text"
-          data-testid="meeting-actions-button"
-          onClick={() => items.toggle(meeting.id)}
-        >
-          {actionsOpen ? (
-            <>
-              <i className="fas fa-chevron-up" aria-hidden="true" /> Actions
-            </>
-          ) : (
-            <>
-              <i className="fas fa-check-double" aria-hidden="true" />{' '}
-              {openActionCount(items.records[meeting.id])}
-            </>
-          )}
-        </button>
+        <SectionToggle
+          open={attendanceOpen}
+          openLabel="Hide"
+          icon="fa-users"
+          count={attendanceCount(attendance.records[meeting.id])}
+          testId="meeting-attendance-button"
+          onToggle={() => attendance.toggle(meeting.id)}
+        />
+        <SectionToggle
+          open={actionsOpen}
+          openLabel="Actions"
+          icon="fa-check-double"
+          count={openActionCount(items.records[meeting.id])}
+          testId="meeting-actions-button"
+          onToggle={() => items.toggle(meeting.id)}
+        />
         <button
           type="button"
           className="am-cycle"

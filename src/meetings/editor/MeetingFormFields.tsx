@@ -2,6 +2,8 @@ import { MEETING_STATUSES, type MeetingStatus } from '../service/records';
 import { MAX_PARTICIPANTS_BOUND } from './field-bounds';
 import { BoundedNumberField } from './BoundedNumberField';
 import type { MeetingForm } from './editor-rules';
+import { FormField } from './FormField';
+import { LabelledInput } from './LabelledInput';
 
 const STATUS_LABELS: Record<MeetingStatus, string> = {
   scheduled: 'Scheduled',
@@ -19,18 +21,14 @@ interface MeetingFormFieldsProps {
 export function MeetingFormFields({ form, editing, onChange }: MeetingFormFieldsProps) {
   return (
     <div className="me-fields">
-      <label className="me-field">
-        <span className="me-label">Title</span>
-        <input
-          className="me-input"
-          placeholder="e.g. Sunday Prayer Meeting"
-          value={form.title}
-          data-testid="editor-title"
-          onChange={(event) => onChange({ title: event.target.value })}
-        />
-      </label>
-      <label className="me-field">
-        <span className="me-label">Description</span>
+      <LabelledInput
+        label="Title"
+        placeholder="e.g. Sunday Prayer Meeting"
+        value={form.title}
+        testId="editor-title"
+        onChange={(title) => onChange({ title })}
+      />
+      <FormField label="Description">
         <textarea
           className="me-input me-textarea"
           placeholder="Describe what this meeting is about..."
@@ -38,20 +36,16 @@ export function MeetingFormFields({ form, editing, onChange }: MeetingFormFields
           data-testid="editor-description"
           onChange={(event) => onChange({ description: event.target.value })}
         />
-      </label>
+      </FormField>
       <div className="me-row">
-        <label className="me-field">
-          <span className="me-label">Date</span>
-          <input
-            type="date"
-            className="me-input"
-            value={form.date}
-            data-testid="editor-date"
-            onChange={(event) => onChange({ date: event.target.value })}
-          />
-        </label>
-        <label className="me-field">
-          <span className="me-label">Max Participants</span>
+        <LabelledInput
+          label="Date"
+          type="date"
+          value={form.date}
+          testId="editor-date"
+          onChange={(date) => onChange({ date })}
+        />
+        <FormField label="Max Participants">
           <BoundedNumberField
             id="editor-max"
             className="me-input"
@@ -60,33 +54,26 @@ export function MeetingFormFields({ form, editing, onChange }: MeetingFormFields
             testId="editor-max"
             onChange={(maxParticipants) => onChange({ maxParticipants })}
           />
-        </label>
+        </FormField>
       </div>
       <div className="me-row">
-        <label className="me-field">
-          <span className="me-label">Start Time</span>
-          <input
-            type="time"
-            className="me-input"
-            value={form.startTime}
-            data-testid="editor-start"
-            onChange={(event) => onChange({ startTime: event.target.value })}
-          />
-        </label>
-        <label className="me-field">
-          <span className="me-label">End Time</span>
-          <input
-            type="time"
-            className="me-input"
-            value={form.endTime}
-            data-testid="editor-end"
-            onChange={(event) => onChange({ endTime: event.target.value })}
-          />
-        </label>
+        <LabelledInput
+          label="Start Time"
+          type="time"
+          value={form.startTime}
+          testId="editor-start"
+          onChange={(startTime) => onChange({ startTime })}
+        />
+        <LabelledInput
+          label="End Time"
+          type="time"
+          value={form.endTime}
+          testId="editor-end"
+          onChange={(endTime) => onChange({ endTime })}
+        />
       </div>
       {editing && (
-        <label className="me-field">
-          <span className="me-label">Status</span>
+        <FormField label="Status">
           <select
             className="me-input"
             value={form.status}
@@ -102,7 +89,7 @@ export function MeetingFormFields({ form, editing, onChange }: MeetingFormFields
               </option>
             ))}
           </select>
-        </label>
+        </FormField>
       )}
     </div>
   );
