@@ -1,3 +1,4 @@
+import { Chip } from '../list-parts/Chip';
 import { monthDay, timeRange } from '../list-parts/meeting-formats';
 import { Spinner } from '../list-parts/Spinner';
 import type { Meeting } from '../service/records';
@@ -43,13 +44,12 @@ export function PastMeetingCard({
         onDelete={actions.onDelete}
       />
       <div className="mt-chips">
-        <span className="mt-chip" data-testid="meeting-date">
-          <i className="fas fa-calendar" aria-hidden="true" /> {monthDay(meeting.date)}
-        </span>
-        <span className="mt-chip" data-testid="meeting-time">
-          <i className="fas fa-clock" aria-hidden="true" />{' '}
+        <Chip icon="fa-calendar" testId="meeting-date">
+          {monthDay(meeting.date)}
+        </Chip>
+        <Chip icon="fa-clock" testId="meeting-time">
           {timeRange(meeting.startTime, meeting.endTime)}
-        </span>
+        </Chip>
       </div>
       <div className="am-status">
         <span className="am-dot am-dot--ended" aria-hidden="true" />

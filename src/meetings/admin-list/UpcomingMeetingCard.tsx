@@ -1,3 +1,4 @@
+import { Chip } from '../list-parts/Chip';
 import { timeRange, upcomingDateChip } from '../list-parts/meeting-formats';
 import { Spinner } from '../list-parts/Spinner';
 import type { Meeting, RsvpSummary } from '../service/records';
@@ -29,21 +30,19 @@ export function UpcomingMeetingCard(props: UpcomingMeetingCardProps) {
     >
       <CardHead meeting={meeting} live onEdit={props.onEdit} onDelete={props.onDelete} />
       <div className="mt-chips">
-        <span className="mt-chip" data-testid="meeting-date">
-          <i className="fas fa-calendar" aria-hidden="true" />{' '}
+        <Chip icon="fa-calendar" testId="meeting-date">
           {upcomingDateChip(meeting.date, props.today)}
-        </span>
-        <span className="mt-chip" data-testid="meeting-time">
-          <i className="fas fa-clock" aria-hidden="true" />{' '}
+        </Chip>
+        <Chip icon="fa-clock" testId="meeting-time">
           {timeRange(meeting.startTime, meeting.endTime)}
-        </span>
-        <span className="mt-chip" data-testid="meeting-max">
-          <i className="fas fa-users" aria-hidden="true" /> {meeting.maxParticipants} max
-        </span>
+        </Chip>
+        <Chip icon="fa-users" testId="meeting-max">
+          {meeting.maxParticipants} max
+        </Chip>
         {rsvps && (
-          <span className="mt-chip" data-testid="meeting-rsvps">
-            <i className="fas fa-check" aria-hidden="true" /> {rsvpChip(rsvps)}
-          </span>
+          <Chip icon="fa-check" testId="meeting-rsvps">
+            {rsvpChip(rsvps)}
+          </Chip>
         )}
       </div>
       <div className="am-status">

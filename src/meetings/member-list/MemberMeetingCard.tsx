@@ -1,3 +1,4 @@
+import { Chip } from '../list-parts/Chip';
 import { LiveTag } from '../list-parts/LiveTag';
 import { memberDateChip, timeRange } from '../list-parts/meeting-formats';
 import { Spinner } from '../list-parts/Spinner';
@@ -45,16 +46,15 @@ export function MemberMeetingCard(props: MemberMeetingCardProps) {
         </p>
       )}
       <div className="mt-chips">
-        <span className="mt-chip" data-testid="meeting-date">
-          <i className="fas fa-calendar" aria-hidden="true" /> {memberDateChip(meeting.date, today)}
-        </span>
-        <span className="mt-chip" data-testid="meeting-time">
-          <i className="fas fa-clock" aria-hidden="true" />{' '}
+        <Chip icon="fa-calendar" testId="meeting-date">
+          {memberDateChip(meeting.date, today)}
+        </Chip>
+        <Chip icon="fa-clock" testId="meeting-time">
           {timeRange(meeting.startTime, meeting.endTime)}
-        </span>
-        <span className="mt-chip" data-testid="meeting-size">
-          <i className="fas fa-users" aria-hidden="true" /> {meeting.maxParticipants}
-        </span>
+        </Chip>
+        <Chip icon="fa-users" testId="meeting-size">
+          {meeting.maxParticipants}
+        </Chip>
       </div>
       <div className="ml-card__links">
         <button
