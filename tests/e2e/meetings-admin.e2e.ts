@@ -4,7 +4,7 @@
 // a meeting closes its room on the local media server while a member listens in it.
 import type { Browser, Page } from '@playwright/test';
 import { Timestamp } from 'firebase-admin/firestore';
-import { expect, test } from './fixtures/test';
+import { expect as expectNow, test } from './fixtures/test';
 import { installNativeBridge, pressBackKey } from './fixtures/native-bridge';
 import { stack } from './fixtures/stack';
 import { mediaAccount } from './helpers/media-accounts';
@@ -13,6 +13,8 @@ import {
   expectToastSaying,
   meetingsTitled,
   openRooms,
+  removeMeetingsAfterEach,
+  removeAfterTest,
   seedMeeting,
   seedUnder,
   storedMeeting,
@@ -23,6 +25,12 @@ import {
 } from './helpers/meetings';
 import { at, signInThroughForm } from './helpers/pages';
 import { joinWithRoomModule, type RoomProbe } from './helpers/room-probe';
+
+// Every list read counts each meeting's agenda or RSVPs, and the lists hold every test's meetings:
+// under a loaded machine the store's answers take longer than the default wait.
+const expect = expectNow.configure({ timeout: 15_000 });
+
+removeMeetingsAfterEach();
 
 const ROOM_TIMEOUT = { timeout: 20_000 };
 
@@ -147,6 +155,7 @@ test('a created meeting holds the typed fields, its host, its own room and its a
   const [created] = await meetingsTitled(title);
   if (!created) throw new Error('the meeting was not stored');
   const { id } = created;
+  removeAfterTest(id);
   expect(created.data).toEqual({
     title,
     description: 'Planning the harvest',

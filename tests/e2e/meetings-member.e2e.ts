@@ -3,13 +3,14 @@
 // sheets, and the way into the listener room.
 import type { Page } from '@playwright/test';
 import { Timestamp } from 'firebase-admin/firestore';
-import { expect, test } from './fixtures/test';
+import { expect as expectNow, test } from './fixtures/test';
 import { installNativeBridge, pressBackKey } from './fixtures/native-bridge';
 import { stack } from './fixtures/stack';
 import { signInNewMember } from './helpers/community-member';
 import {
   cardOf,
   expectToastSaying,
+  removeMeetingsAfterEach,
   seedMeeting,
   seedUnder,
   storedUnder,
@@ -18,6 +19,12 @@ import {
   utcDay,
 } from './helpers/meetings';
 import { at, signInThroughForm } from './helpers/pages';
+
+// Every list read counts each meeting's agenda or RSVPs, and the lists hold every test's meetings:
+// under a loaded machine the store's answers take longer than the default wait.
+const expect = expectNow.configure({ timeout: 15_000 });
+
+removeMeetingsAfterEach();
 
 /** Opens the list and waits until it has been read. */
 async function openList(page: Page): Promise<void> {

@@ -1,9 +1,21 @@
 // The member meetings list for a visitor who is not signed in: the page waits for the session,
 // then stays and shows the list without RSVP buttons; the sheets open and the join leads into
 // the listener room, where the visitor stays too.
-import { expect, test } from './fixtures/test';
-import { cardOf, seedMeeting, seedUnder, uniqueTitle } from './helpers/meetings';
+import { expect as expectNow, test } from './fixtures/test';
+import {
+  cardOf,
+  removeMeetingsAfterEach,
+  seedMeeting,
+  seedUnder,
+  uniqueTitle,
+} from './helpers/meetings';
 import { at, sightings, watchForTestIds } from './helpers/pages';
+
+// Every list read counts each meeting's agenda or RSVPs, and the lists hold every test's meetings:
+// under a loaded machine the store's answers take longer than the default wait.
+const expect = expectNow.configure({ timeout: 15_000 });
+
+removeMeetingsAfterEach();
 
 test('a visitor sees the list without RSVP buttons and opens its sheets', async ({ page }) => {
   const id = await seedMeeting({ title: uniqueTitle('Open house'), status: 'active' });

@@ -1,7 +1,7 @@
 // Meetings of each test's own for the meetings lists' browser tests: written straight into the
 // test stack's Firestore (rules do not apply), read back field by field, and the local media
 // server's rooms. Every other test's meetings share the lists, so tests find their cards by id.
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { Timestamp, type DocumentData } from 'firebase-admin/firestore';
 import { adminAuth, adminFirestore, stack } from '../fixtures/stack';
 
@@ -19,6 +19,24 @@ export function uniqueTitle(tag: string): string {
 }
 
 const meetings = () => adminFirestore().collection('meetings');
+
+// The meetings this worker's tests wrote or made, removed again after each test: every list
+// reads each listed meeting's agenda or RSVPs, so meetings left over would slow every later open.
+const made = new Set<string>();
+
+/** Removes the meeting `id` (with everything under it) after the test. */
+export function removeAfterTest(id: string): void {
+  made.add(id);
+}
+
+/** Registers, for the calling file's tests, the removal of their meetings after each test. */
+export function removeMeetingsAfterEach(): void {
+  test.afterEach(async () => {
+    const ids = [...made];
+    made.clear();
+    await Promise.all(ids.map((id) => adminFirestore().recursiveDelete(meetings().doc(id))));
+  });
+}
 
 /** Writes a meeting (scheduled, today, 19:00 to 20:00, ready to join unless told); gives its id. */
 export async function seedMeeting(fields: DocumentData = {}): Promise<string> {
@@ -38,6 +56,7 @@ export async function seedMeeting(fields: DocumentData = {}): Promise<string> {
     updatedAt: Timestamp.now(),
     ...fields,
   });
+  removeAfterTest(ref.id);
   return ref.id;
 }
 
@@ -96,7 +115,7 @@ export async function expectToastSaying(
     .filter({ has: page.getByTestId('toast-title').getByText(title, { exact: true }) })
     .filter({ has: page.getByTestId('toast-message').getByText(message, { exact: true }) })
     .last();
-  await expect(toast).toBeVisible();
+  await expect(toast).toBeVisible({ timeout: 15_000 });
   return toast;
 }
 
