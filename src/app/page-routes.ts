@@ -26,6 +26,12 @@ export const pageRoutes: PageRoute[] = [
     layout: 'admin',
     page: 'admin-register/AdminRegisterPage',
   },
+  {
+    path: '/dashboard',
+    firstPaint: 'spinner',
+    layout: 'dashboard',
+    page: 'dashboard/DashboardPage',
+  },
   { path: '/radio', firstPaint: 'spinner', page: 'radio/RadioPage' },
   {
     path: '/admin/radio',
@@ -49,6 +55,12 @@ export const pageRoutes: PageRoute[] = [
     page: 'admin-meetings/AdminMeetingsPage',
   },
   { path: '/live', firstPaint: 'spinner', page: 'live/LiveTvPage' },
+  {
+    path: '/admin/content',
+    firstPaint: 'spinner',
+    layout: 'admin',
+    page: 'admin-content/AdminContentPage',
+  },
   {
     path: '/watch/:videoId',
     firstPaint: 'spinner',
