@@ -47,6 +47,13 @@ export const pageRoutes: PageRoute[] = [
     layout: 'admin',
     page: 'admin-tv/AdminTvPage',
   },
+  { path: '/meetings', firstPaint: 'spinner', page: 'meetings/MeetingsPage' },
+  {
+    path: '/admin/meetings',
+    firstPaint: 'spinner',
+    layout: 'admin',
+    page: 'admin-meetings/AdminMeetingsPage',
+  },
   { path: '/live', firstPaint: 'spinner', page: 'live/LiveTvPage' },
   {
     path: '/admin/content',
