@@ -67,7 +67,7 @@ export function ListenerRoomScreen({ meeting, view, session, onLeave }: Listener
         <ReactionsButton room={view.room} identity={view.identity} />
         <button
           type="button"
-          className={view.handRaised ? 'mr-round mr-round--on mr-pulse' : 'mr-round'}
+          className={view.handRaised ? 'mr-round mr-round--on ml-glow' : 'mr-round'}
           title={view.handRaised ? 'Lower hand' : 'Raise hand to speak'}
           aria-pressed={view.handRaised}
           data-testid="hand-button"
