@@ -136,9 +136,21 @@ export async function signedInPage(newContext: NewContext, account: ProfileAccou
 export const listenPath = (id: string) => `/meetings/listen?id=${id}`;
 export const hostPath = (id: string) => `/admin/meetings/host?id=${id}`;
 
+/**
+ * Opens a room the way the app's own links do, without loading a page: a reload would cut off
+ * the earlier page's Firestore requests mid-way.
+ */
+export async function openRoom(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    window.history.pushState(null, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+  await expect(page).toHaveURL((url) => `${url.pathname}${url.search}` === path);
+}
+
 /** The host on its room, past the start gate with its microphone on. */
 export async function hostJoins(page: Page, id: string, title: string): Promise<void> {
-  await page.goto(hostPath(id));
+  await openRoom(page, hostPath(id));
   await expectToast(page, 'Live', `You're now hosting "${title}"`);
   await page.getByTestId('room-start-button').click();
   await expect(page.getByTestId('host-card-label')).toHaveText('Speaking', ROOM_TIMEOUT);
@@ -146,7 +158,7 @@ export async function hostJoins(page: Page, id: string, title: string): Promise<
 
 /** A member in the room, the agenda sheet (when there is one) closed, listening. */
 export async function memberJoins(page: Page, id: string, title: string): Promise<void> {
-  await page.goto(listenPath(id));
+  await openRoom(page, listenPath(id));
   await expectToast(page, 'Connected', `You joined "${title}"`);
   await page.getByTestId('room-start-button').click();
   await expectToast(page, 'Listening', 'You can now hear the meeting');
@@ -216,4 +228,30 @@ export async function mediaRooms(): Promise<MediaRoom[]> {
 export async function attendanceOf(id: string, uid: string) {
   const snapshot = await adminFirestore().doc(`meetings/${id}/attendance/${uid}`).get();
   return snapshot.data();
+}
+
+/** The media server as unreachable from this page: its signalling and its HTTP both refused. */
+export async function mediaServerDown(page: Page): Promise<void> {
+  const media = new URL(stack.mediaUrl).host;
+  await page.routeWebSocket(
+    (url) => url.host === media,
+    (socket) => socket.close(),
+  );
+  await page.route(`${stack.mediaOrigin}/**`, (route) => route.abort('connectionrefused'));
+}
+
+/** Counts the page's requests for join tokens. */
+export function tokenRequests(page: Page): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/media/token') count += 1;
+  });
+  return () => count;
+}
+
+/** Every toast the page showed since it was loaded, as "title|message". */
+export function toastsShown(page: Page): Promise<string[]> {
+  return page.evaluate(() => [
+    ...((window as unknown as { __toastsShown?: string[] }).__toastsShown ?? []),
+  ]);
 }
