@@ -67,5 +67,7 @@ export function agendaSummary(items: readonly AgendaItem[]): AgendaSummary {
 /** Whether a key went to a text field, whose blanks are typed rather than talked. */
 export function isTypingTarget(target: EventTarget | null): boolean {
   if (!(target instanceof HTMLElement)) return false;
-  return target.tagName === 'INPUT' || target.tagName === 'TEXTAREA' || target.isContentEditable;
+  return (
+    target.tagName === 'INPUT' || target.tagName === 'TEXTAREA' || target.isContentEditable === true
+  );
 }
