@@ -28,7 +28,7 @@ export function HostRoom({ meetingId }: { meetingId: string | null }) {
     void report.exportPdf(
       view.meeting && {
         meeting: view.meeting,
-        hostName: session.host.name,
+        hostName: session.hostName,
         participants: view.participants.map((identity) => session.nameOf(identity)),
         minutes: records.minutes,
         actionItems: records.actionItems,

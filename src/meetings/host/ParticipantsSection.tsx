@@ -38,11 +38,11 @@ export function ParticipantsSection({ view, session }: ParticipantsSectionProps)
             Mute All ({publishing})
           </button>
         )}
-        <span className="mh-count" data-testid="participants-count">
+        <span className="mr-count" data-testid="participants-count">
           {view.participants.length + 1}
         </span>
       </div>
-      <HostCard identity={view.identity} name={session.host.name} micOn={view.micOn} />
+      <HostCard identity={view.identity} name={session.hostName} micOn={view.micOn} />
       {view.participants.length === 0 ? (
         <div className="mh-waiting" data-testid="waiting-for-members">
           <p className="mh-waiting__title">Waiting for Members</p>

@@ -180,8 +180,8 @@ export class HostControls extends HostSession {
     this.update({ turn: null });
   }
 
-  protected override stopTurn(): void {
+  protected override onRoomDropped(): void {
     this.turnTicker.stop();
-    super.stopTurn();
+    super.onRoomDropped();
   }
 }

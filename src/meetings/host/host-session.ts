@@ -1,26 +1,16 @@
-// One visit of the host room: the meeting, the connection as its host, every participant with
-// what it does, the host's own microphone and attendance, and the end of the meeting. What the
-// host does to participants (microphones, hands, turns) is in HostControls, on top of this.
-// Nothing here knows React; every message to the host is a toast.
-import { raiseToast } from '../../shell/toast/toast-detail';
+// One visit of the host room: on top of what both rooms do, every participant with what it does
+// (the roster), their names, the host's own microphone, and the end of the meeting. What the host
+// does to participants (microphones, hands, turns) is in HostControls, on top of this.
+import { raiseToast, type ToastDetail } from '../../shell/toast/toast-detail';
 import { getUserProfile } from '../../services/users';
 import { isHandRaised } from '../protocol/participant-metadata';
 import type { MeetingRoom, RoomMaker } from '../room/meeting-room';
 import { closeMeetingRoom } from '../service/media-server';
-import { isParticipantIdentity, isRoomReady, ROOM_NOT_READY } from '../service/meeting-ids';
+import { isParticipantIdentity, isRoomReady } from '../service/meeting-ids';
 import { updateMeeting } from '../service/meetings';
 import type { Meeting } from '../service/records';
-import { recordJoin, recordLeave } from '../session/attendance-visit';
-import { joinMeetingRoom } from '../session/join-room';
-import { openMeeting } from '../session/open-meeting';
-import { DurationClock } from '../session/room-clock';
-import {
-  connectionFailedToast,
-  MEETING_LOAD_FAILED,
-  MEETING_NOT_FOUND,
-  micErrorToast,
-} from '../session/room-toasts';
-import { ViewStore } from '../session/view-store';
+import { RoomSession, type Attendee, type RoomSessionView } from '../session/room-session';
+import { micErrorToast } from '../session/room-toasts';
 import {
   arrive,
   audioPublished,
@@ -42,28 +32,14 @@ export interface SpeakingTurn {
   limit: number;
 }
 
-export interface HostView extends Roster {
-  meeting: Meeting | null;
-  loading: boolean;
-  connecting: boolean;
-  connected: boolean;
+export interface HostView extends Roster, RoomSessionView {
   /** The latest active speakers but the host. */
   speakers: string[];
   turn: SpeakingTurn | null;
   micOn: boolean;
   audioStarted: boolean;
-  duration: number;
   /** Display names found in `users`, by identity. */
   names: ReadonlyMap<string, string>;
-  /** The host's identity in the room. */
-  identity: string;
-  room: MeetingRoom | null;
-}
-
-/** Who hosts: the signed-in account's uid (attendance) and the host name. */
-export interface Host {
-  uid: string | null;
-  name: string;
 }
 
 const ignore = () => undefined;
@@ -71,23 +47,12 @@ const ignore = () => undefined;
 /** Made-up identities of visitors and members without an account: nobody's in `users`. */
 const MADE_UP_MEMBER = 'member-';
 
-export class HostSession extends ViewStore<HostView> {
-  protected room: MeetingRoom | null = null;
-  /** The meeting the room belongs to, whose room name every room-service call uses. */
-  private connectedMeeting: Meeting | null = null;
-  private stopListening: () => void = ignore;
-  /** Bumped when the page goes away or the room is left: late answers find it changed. */
-  private visit = 0;
+export class HostSession extends RoomSession<HostView> {
   private lookedUp = new Set<string>();
-  private readonly clock = new DurationClock((duration) => this.update({ duration }));
 
-  constructor(
-    readonly meetingId: string | null,
-    readonly host: Host,
-    private readonly makeRoom: RoomMaker,
-    identity: string,
-  ) {
-    super({
+  /** `host`: the signed-in account's uid (for attendance) and the host name. */
+  constructor(meetingId: string | null, host: Attendee, makeRoom: RoomMaker, identity: string) {
+    super(meetingId, host, makeRoom, {
       ...EMPTY_ROSTER,
       meeting: null,
       loading: true,
@@ -104,82 +69,22 @@ export class HostSession extends ViewStore<HostView> {
     });
   }
 
-  /**
-   * Loads the meeting (handing it to `onLoaded`, whatever its status) and, unless it has ended or
-   * its room is not ready, joins the room.
-   */
-  async open(onLoaded: (meeting: Meeting) => void): Promise<void> {
-    const visit = this.visit;
-    if (this.meetingId === null) {
-      this.update({ loading: false });
-      return;
-    }
-    const opened = await openMeeting(this.meetingId);
-    if (visit !== this.visit) return;
-    if (opened === 'missing' || opened === 'failed') {
-      raiseToast(opened === 'missing' ? MEETING_NOT_FOUND : MEETING_LOAD_FAILED);
-      this.update({ loading: false });
-      return;
-    }
-    this.update({ meeting: opened });
-    onLoaded(opened);
-    if (opened.status === 'ended') {
-      this.update({ loading: false });
-    } else if (!isRoomReady(opened)) {
-      raiseToast(ROOM_NOT_READY);
-      this.update({ loading: false });
-    } else {
-      await this.connect(opened);
-    }
+  /** The host name, on the host's card and the report. */
+  get hostName(): string {
+    return this.attendee.name;
   }
 
-  private async connect(meeting: Meeting): Promise<void> {
-    if (this.view.connecting || !isRoomReady(meeting)) return;
-    const visit = this.visit;
-    this.update({ connecting: true });
-    try {
-      const joined = await joinMeetingRoom(
-        meeting.roomName,
-        this.view.identity,
-        this.makeRoom,
-        (room, identity) => {
-          this.update({ identity });
-          return this.listen(room);
-        },
-      );
-      if (visit !== this.visit) {
-        joined.stopListening();
-        joined.room.disconnect().catch(ignore);
-        return;
-      }
-      const { room } = joined;
-      const remotes = room.remoteParticipants();
-      for (const remote of remotes) this.askName(remote.identity);
-      this.room = room;
-      this.connectedMeeting = meeting;
-      this.stopListening = joined.stopListening;
-      this.update({
-        ...seatedRoster(remotes),
-        room,
-        connected: true,
-        connecting: false,
-        loading: false,
-        duration: 0,
-      });
-      this.clock.start();
-      raiseToast(HOST_TOASTS.live(meeting.title));
-      const { uid, name } = this.host;
-      if (uid !== null && this.meetingId !== null) recordJoin(this.meetingId, uid, name);
-    } catch (error) {
-      if (visit !== this.visit) return;
-      console.error('Failed to connect:', error);
-      raiseToast(connectionFailedToast(error));
-      this.update({ connecting: false, loading: false });
-    }
+  protected override joined(room: MeetingRoom): Partial<HostView> {
+    const remotes = room.remoteParticipants();
+    for (const remote of remotes) this.askName(remote.identity);
+    return seatedRoster(remotes);
   }
 
-  /** The page's handlers on a room; gives their removal. */
-  private listen(room: MeetingRoom): () => void {
+  protected override joinedToast(meeting: Meeting): ToastDetail {
+    return HOST_TOASTS.live(meeting.title);
+  }
+
+  protected override listen(room: MeetingRoom): () => void {
     const other = (identity: string) => identity !== this.view.identity;
     const roster = (change: (roster: Roster) => Roster) => this.update((view) => change(view));
     const removals = [
@@ -230,7 +135,7 @@ export class HostSession extends ViewStore<HostView> {
     return this.view.names.get(identity) ?? identity;
   }
 
-  protected onDisconnected(room: MeetingRoom): void {
+  private onDisconnected(room: MeetingRoom): void {
     if (room !== this.room) return;
     this.dropRoom();
     this.lookedUp = new Set();
@@ -243,23 +148,6 @@ export class HostSession extends ViewStore<HostView> {
       names: new Map(),
       micOn: false,
     });
-  }
-
-  /** Stops what runs with the room and lets go of it; gives it to disconnect. */
-  protected dropRoom(): MeetingRoom | null {
-    const room = this.room;
-    this.clock.stop();
-    this.stopTurn();
-    this.stopListening();
-    this.stopListening = ignore;
-    this.room = null;
-    this.connectedMeeting = null;
-    return room;
-  }
-
-  /** The room name of the connected meeting; null without a connection. */
-  protected connectedRoomName(): string | null {
-    return this.connectedMeeting?.roomName ?? null;
   }
 
   /** The start gate: the room's audio, then the host's microphone. */
@@ -302,8 +190,8 @@ export class HostSession extends ViewStore<HostView> {
     } catch (error) {
       console.error('Failed to update meeting status:', error);
     }
-    const meeting = this.connectedMeeting ?? this.view.meeting;
-    await this.leaveRoom()?.disconnect().catch(ignore);
+    const meeting = this.roomMeeting();
+    await this.leave();
     if (meeting && isRoomReady(meeting)) {
       closeMeetingRoom(meeting.roomName).catch((error: unknown) =>
         console.error('Failed to close room:', error),
@@ -311,23 +199,8 @@ export class HostSession extends ViewStore<HostView> {
     }
   }
 
-  /** The page goes away. */
-  dispose(): void {
-    this.visit += 1;
-    this.leaveRoom()?.disconnect().catch(ignore);
-  }
-
-  /** Records the host's leave and lets go of the room; gives it to disconnect. */
-  private leaveRoom(): MeetingRoom | null {
-    const room = this.dropRoom();
-    if (!room) return null;
-    const { uid } = this.host;
-    if (uid !== null && this.meetingId !== null) recordLeave(this.meetingId, uid);
-    return room;
-  }
-
-  /** Ends a running turn without a word to anyone: the room is gone. */
-  protected stopTurn(): void {
+  /** A running turn ends without a word to anyone when the room is gone. */
+  protected override onRoomDropped(): void {
     this.update({ turn: null });
   }
 }

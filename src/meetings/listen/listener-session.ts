@@ -1,35 +1,20 @@
-// One visit of the listener room: the meeting, the connection as a listener, who is in the room
-// and whose hand is up, the member's own microphone, hand and speaking time, and attendance. The
-// page renders its view and calls its actions; nothing here knows React. Every message to the
-// user is a toast.
-import { raiseToast } from '../../shell/toast/toast-detail';
-import { handMetadata, isHandRaised, EMPTY_METADATA } from '../protocol/participant-metadata';
+// One visit of the listener room: on top of what both rooms do, who is in the room and whose hand
+// is up, the member's own microphone, hand and speaking time, and the agenda shown once.
+import { raiseToast, type ToastDetail } from '../../shell/toast/toast-detail';
+import { EMPTY_METADATA, handMetadata, isHandRaised } from '../protocol/participant-metadata';
 import { readTimerMessage } from '../protocol/room-messages';
 import { applyTimerMessage, tickDisplay, type SpeakingDisplay } from '../protocol/speaking-timer';
 import type { MeetingRoom, RoomData, RoomMaker, RoomParticipant } from '../room/meeting-room';
 import { getAgenda } from '../service/agenda';
-import { isRoomReady, ROOM_NOT_READY } from '../service/meeting-ids';
 import { getMeeting } from '../service/meetings';
 import type { AgendaItem, Meeting } from '../service/records';
-import { recordJoin, recordLeave } from '../session/attendance-visit';
-import { joinMeetingRoom } from '../session/join-room';
-import { openMeeting } from '../session/open-meeting';
-import { DurationClock, SecondTicker } from '../session/room-clock';
-import {
-  connectionFailedToast,
-  MEETING_LOAD_FAILED,
-  MEETING_NOT_FOUND,
-  micErrorToast,
-} from '../session/room-toasts';
-import { ViewStore } from '../session/view-store';
+import { SecondTicker } from '../session/room-clock';
+import { RoomSession, type Attendee, type RoomSessionView } from '../session/room-session';
+import { micErrorToast } from '../session/room-toasts';
 import { joinedToast, LISTENER_TOASTS } from './listener-toasts';
 import { MicrophoneQueue } from './microphone-queue';
 
-export interface ListenerView {
-  meeting: Meeting | null;
-  loading: boolean;
-  connecting: boolean;
-  connected: boolean;
+export interface ListenerView extends RoomSessionView {
   /** The other participants, in order of arrival. */
   participants: string[];
   /** The latest active speakers but this page, in the client's order. */
@@ -44,19 +29,7 @@ export interface ListenerView {
   /** The member's running turn. */
   display: SpeakingDisplay | null;
   audioStarted: boolean;
-  /** Seconds since connecting. */
-  duration: number;
   agendaSheet: { title: string; items: AgendaItem[] } | null;
-  /** The page's identity in the room. */
-  identity: string;
-  /** The connected room, for the reactions button. */
-  room: MeetingRoom | null;
-}
-
-/** Who is listening: the signed-in account (null for a visitor) and its attendance name. */
-export interface Listener {
-  uid: string | null;
-  name: string;
 }
 
 const AGENDA_DELAY_MS = 800;
@@ -65,24 +38,14 @@ const ignore = () => undefined;
 const without = (list: readonly string[], identity: string) =>
   list.filter((entry) => entry !== identity);
 
-export class ListenerSession extends ViewStore<ListenerView> {
-  private room: MeetingRoom | null = null;
-  private stopListening: () => void = ignore;
-  /** Bumped when the page goes away: late answers of an earlier visit find it changed. */
-  private visit = 0;
+export class ListenerSession extends RoomSession<ListenerView> {
   private agendaScheduled = false;
   private agendaTimer: ReturnType<typeof setTimeout> | null = null;
-  private readonly clock = new DurationClock((duration) => this.update({ duration }));
   private readonly displayTicker = new SecondTicker(() => this.tick());
   private readonly microphone = new MicrophoneQueue();
 
-  constructor(
-    private readonly meetingId: string | null,
-    private readonly listener: Listener,
-    private readonly makeRoom: RoomMaker,
-    identity: string,
-  ) {
-    super({
+  constructor(meetingId: string | null, listener: Attendee, makeRoom: RoomMaker, identity: string) {
+    super(meetingId, listener, makeRoom, {
       meeting: null,
       loading: true,
       connecting: false,
@@ -102,81 +65,27 @@ export class ListenerSession extends ViewStore<ListenerView> {
     });
   }
 
-  /** Loads the meeting and joins its room when it can be joined. */
-  async open(): Promise<void> {
-    const visit = this.visit;
-    if (this.meetingId === null) {
-      this.update({ loading: false });
-      return;
-    }
-    const opened = await openMeeting(this.meetingId);
-    if (visit !== this.visit) return;
-    if (opened === 'missing' || opened === 'failed') {
-      raiseToast(opened === 'missing' ? MEETING_NOT_FOUND : MEETING_LOAD_FAILED);
-      this.update({ loading: false });
-      return;
-    }
-    this.update({ meeting: opened });
-    if (opened.status === 'ended') {
-      raiseToast(LISTENER_TOASTS.ended);
-      this.update({ loading: false });
-    } else if (!isRoomReady(opened)) {
-      raiseToast(ROOM_NOT_READY);
-      this.update({ loading: false });
-    } else {
-      await this.connect(opened);
-    }
+  protected override onEnded(): void {
+    raiseToast(LISTENER_TOASTS.ended);
   }
 
-  private async connect(meeting: Meeting): Promise<void> {
-    if (this.view.connecting || !isRoomReady(meeting)) return;
-    const visit = this.visit;
-    this.update({ connecting: true });
-    try {
-      const joined = await joinMeetingRoom(
-        meeting.roomName,
-        this.view.identity,
-        this.makeRoom,
-        (room, identity) => {
-          this.update({ identity });
-          return this.listen(room);
-        },
-      );
-      if (visit !== this.visit) {
-        joined.stopListening();
-        joined.room.disconnect().catch(ignore);
-        return;
-      }
-      const { room } = joined;
-      room.setMicrophone(false).catch(ignore);
-      room.setOwnMetadata(EMPTY_METADATA).catch(ignore);
-      this.room = room;
-      this.stopListening = joined.stopListening;
-      const remotes = room.remoteParticipants();
-      this.update({
-        room,
-        connected: true,
-        connecting: false,
-        loading: false,
-        duration: 0,
-        participants: remotes.map((remote) => remote.identity),
-        raisedHands: remotes
-          .filter((remote) => isHandRaised(remote.metadata))
-          .map((remote) => remote.identity),
-      });
-      this.clock.start();
-      raiseToast(joinedToast(meeting.title));
-      this.onConnected();
-    } catch (error) {
-      if (visit !== this.visit) return;
-      console.error('Failed to connect:', error);
-      raiseToast(connectionFailedToast(error));
-      this.update({ connecting: false, loading: false });
-    }
+  protected override joined(room: MeetingRoom): Partial<ListenerView> {
+    room.setMicrophone(false).catch(ignore);
+    room.setOwnMetadata(EMPTY_METADATA).catch(ignore);
+    const remotes = room.remoteParticipants();
+    return {
+      participants: remotes.map((remote) => remote.identity),
+      raisedHands: remotes
+        .filter((remote) => isHandRaised(remote.metadata))
+        .map((remote) => remote.identity),
+    };
   }
 
-  /** The page's handlers on a room; gives their removal. */
-  private listen(room: MeetingRoom): () => void {
+  protected override joinedToast(meeting: Meeting): ToastDetail {
+    return joinedToast(meeting.title);
+  }
+
+  protected override listen(room: MeetingRoom): () => void {
     const removals = [
       room.on('participantConnected', ({ identity }) =>
         this.update((view) => ({
@@ -204,9 +113,8 @@ export class ListenerSession extends ViewStore<ListenerView> {
     return () => removals.forEach((remove) => remove());
   }
 
-  private onConnected(): void {
-    const { uid, name } = this.listener;
-    if (uid !== null && this.meetingId !== null) recordJoin(this.meetingId, uid, name);
+  /** The agenda, once a visit, a moment after joining. */
+  protected override afterJoining(): void {
     if (this.agendaScheduled) return;
     this.agendaScheduled = true;
     const visit = this.visit;
@@ -265,11 +173,7 @@ export class ListenerSession extends ViewStore<ListenerView> {
 
   private onDisconnected(room: MeetingRoom): void {
     if (room !== this.room) return;
-    this.stopListening();
-    this.stopListening = ignore;
-    this.room = null;
-    this.clock.stop();
-    this.displayTicker.stop();
+    this.dropRoom();
     this.update({
       room: null,
       connected: false,
@@ -281,6 +185,10 @@ export class ListenerSession extends ViewStore<ListenerView> {
       display: null,
     });
     void this.reread();
+  }
+
+  protected override onRoomDropped(): void {
+    this.displayTicker.stop();
   }
 
   /** After a disconnect: a meeting that ended meanwhile shows its ended screen. */
@@ -348,30 +256,8 @@ export class ListenerSession extends ViewStore<ListenerView> {
     this.update({ agendaSheet: null });
   }
 
-  /** The member leaves by the page's buttons; resolves once out of the room. */
-  async leave(): Promise<void> {
-    const room = this.leaveRoom();
-    await room?.disconnect().catch(ignore);
-  }
-
-  /** The page goes away. */
-  dispose(): void {
-    this.visit += 1;
+  override dispose(): void {
     if (this.agendaTimer !== null) clearTimeout(this.agendaTimer);
-    this.leaveRoom()?.disconnect().catch(ignore);
-  }
-
-  /** Records the leave, drops the room and stops the clocks; gives the room to disconnect. */
-  private leaveRoom(): MeetingRoom | null {
-    const room = this.room;
-    this.clock.stop();
-    this.displayTicker.stop();
-    if (!room) return null;
-    const { uid } = this.listener;
-    if (uid !== null && this.meetingId !== null) recordLeave(this.meetingId, uid);
-    this.stopListening();
-    this.stopListening = ignore;
-    this.room = null;
-    return room;
+    super.dispose();
   }
 }
