@@ -13,6 +13,7 @@ import {
   signedInPage,
   tokenRequests,
   toastsShown,
+  expectConnectionFailed,
 } from './helpers/meeting-rooms';
 import { at, expectToast } from './helpers/pages';
 
@@ -134,11 +135,7 @@ test('with the media server down: "Connection Failed", and the panels still work
   const host = await signedInPage(newContext, admin);
   await mediaServerDown(host);
   await openRoom(host, hostPath(id));
-  const failed = host
-    .getByTestId('toast')
-    .filter({ has: host.getByTestId('toast-title').getByText('Connection Failed') });
-  await expect(failed).toBeVisible(ROOM_TIMEOUT);
-  await expect(failed.getByTestId('toast-message')).not.toBeEmpty();
+  await expectConnectionFailed(host);
   await expect(host.getByTestId('host-room')).toBeVisible();
   await expect(host.getByTestId('room-duration')).toHaveCount(0);
 

@@ -6,10 +6,10 @@ import {
   listenPath,
   openRoom,
   mediaServerDown,
-  ROOM_TIMEOUT,
   seedMeeting,
   signedInPage,
   tokenRequests,
+  expectConnectionFailed,
 } from './helpers/meeting-rooms';
 import { at, expectToast } from './helpers/pages';
 
@@ -76,11 +76,7 @@ test('with the media server down: "Connection Failed", a room that does nothing,
   const id = await seedMeeting({ title: 'Bible study', host: admin, description: 'Romans 8' });
   await mediaServerDown(page);
   await openRoom(page, listenPath(id));
-  const failed = page
-    .getByTestId('toast')
-    .filter({ has: page.getByTestId('toast-title').getByText('Connection Failed') });
-  await expect(failed).toBeVisible(ROOM_TIMEOUT);
-  await expect(failed.getByTestId('toast-message')).not.toBeEmpty();
+  await expectConnectionFailed(page);
   await expect(page.getByTestId('listener-title')).toHaveText('Bible study');
   await expect(page.getByTestId('listener-description')).toHaveText('Romans 8');
   await expect(page.getByTestId('room-pill')).toHaveText('Waiting for speakers...');

@@ -15,7 +15,7 @@ const chipTone = (priority: string) =>
 /** The meeting's action items: a new one by its title (Enter adds), and a tap completes one. */
 export function ActionItemsPanel({ items, draft, onComplete }: ActionItemsPanelProps) {
   return (
-    <section className="mh-panel" data-testid="action-items-panel">
+    <section className="mr-panel" data-testid="action-items-panel">
       <div className="mh-action-form">
         <input
           className="mh-input"

@@ -9,11 +9,11 @@ interface AgendaPanelProps {
 export function AgendaPanel({ items, onToggle }: AgendaPanelProps) {
   const done = items.filter((item) => item.isCompleted).length;
   return (
-    <section className="mh-panel" data-testid="agenda-panel">
-      <div className="mh-panel__head">
+    <section className="mr-panel" data-testid="agenda-panel">
+      <div className="mr-panel__head">
         <i className="fas fa-list-check" aria-hidden="true" />
         <span>Agenda</span>
-        <span className="mh-count" data-testid="agenda-count">
+        <span className="mr-count" data-testid="agenda-count">
           {done}/{items.length}
         </span>
       </div>

@@ -13,11 +13,11 @@ export function SpeakingQueuePanel({ view, session }: SpeakingQueuePanelProps) {
   const entries = queueOrder(view.queue);
   const busy = view.pending.length > 0;
   return (
-    <section className="mh-panel" data-testid="speaking-queue">
-      <div className="mh-panel__head">
+    <section className="mr-panel" data-testid="speaking-queue">
+      <div className="mr-panel__head">
         <i className="fas fa-hand" aria-hidden="true" />
         <span>Speaking Queue</span>
-        <span className="mh-count" data-testid="queue-count">
+        <span className="mr-count" data-testid="queue-count">
           {entries.length}
         </span>
         <span className="mh-panel__actions">

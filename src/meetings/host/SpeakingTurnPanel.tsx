@@ -11,8 +11,8 @@ interface SpeakingTurnPanelProps {
 /** The running turn: whose, the time left, a minute more, or its end now. */
 export function SpeakingTurnPanel({ turn, name, onExtend, onCutOff }: SpeakingTurnPanelProps) {
   return (
-    <section className="mh-panel mh-turn" data-testid="speaking-turn">
-      <div className="mh-panel__head">
+    <section className="mr-panel mh-turn" data-testid="speaking-turn">
+      <div className="mr-panel__head">
         <i className="fas fa-hourglass-half" aria-hidden="true" />
         <span>Speaking</span>
         <span className="mh-turn__name" data-testid="turn-speaker">

@@ -44,8 +44,8 @@ export function ListenerRoomScreen({ meeting, view, session, onLeave }: Listener
       </section>
       {view.raisedHands.length > 0 && <RaisedHandsNotice hands={view.raisedHands} />}
       {view.display && (
-        <section className="ml-panel ml-speaking-time" data-testid="speaking-time-panel">
-          <div className="ml-panel__head">
+        <section className="mr-panel ml-speaking-time" data-testid="speaking-time-panel">
+          <div className="mr-panel__head">
             <i className="fas fa-hourglass-half" aria-hidden="true" />
             Your Speaking Time
           </div>

@@ -4,11 +4,11 @@ import { raisedHandsNotice } from './listener-rules';
 export function RaisedHandsNotice({ hands }: { hands: readonly string[] }) {
   const notice = raisedHandsNotice(hands);
   return (
-    <section className="ml-panel ml-hands" data-testid="raised-hands">
-      <div className="ml-panel__head">
+    <section className="mr-panel ml-hands" data-testid="raised-hands">
+      <div className="mr-panel__head">
         <i className="fas fa-hand" aria-hidden="true" />
         <span data-testid="raised-hands-heading">{notice.heading}</span>
-        <span className="ml-hands__count" data-testid="raised-hands-count">
+        <span className="mr-count" data-testid="raised-hands-count">
           {notice.count}
         </span>
       </div>

@@ -240,6 +240,15 @@ export async function mediaServerDown(page: Page): Promise<void> {
   await page.route(`${stack.mediaOrigin}/**`, (route) => route.abort('connectionrefused'));
 }
 
+/** The page's "Connection Failed" toast, in whatever words the client gave. */
+export async function expectConnectionFailed(page: Page): Promise<void> {
+  const failed = page
+    .getByTestId('toast')
+    .filter({ has: page.getByTestId('toast-title').getByText('Connection Failed') });
+  await expect(failed).toBeVisible(ROOM_TIMEOUT);
+  await expect(failed.getByTestId('toast-message')).not.toBeEmpty();
+}
+
 /** Counts the page's requests for join tokens. */
 export function tokenRequests(page: Page): () => number {
   let count = 0;
