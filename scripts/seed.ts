@@ -6,13 +6,20 @@ import { getAuth } from 'firebase-admin/auth';
 import { getFirestore } from 'firebase-admin/firestore';
 import { resolve } from 'node:path';
 import { accountsSeed } from './seed/accounts';
+import { eventsSeed } from './seed/events';
 import { gallerySeed } from './seed/gallery';
 import { paymentMethodsSeed } from './seed/payment-methods';
 import type { SeedStep } from './seed/seed-step';
 import { tvChannelSeed } from './seed/tv-channel';
 import { emulatorEnv, PROJECT_ID, stackSettings, type StackSettings } from './stack/settings';
 
-export const seedSteps: SeedStep[] = [accountsSeed, tvChannelSeed, paymentMethodsSeed, gallerySeed];
+export const seedSteps: SeedStep[] = [
+  accountsSeed,
+  tvChannelSeed,
+  paymentMethodsSeed,
+  eventsSeed,
+  gallerySeed,
+];
 
 export async function runSeed(settings: StackSettings, steps = seedSteps): Promise<void> {
   // firebase-admin reads the emulator addresses from the environment.

@@ -3,7 +3,7 @@
 // disabled demo method stays so), a missing one is written.
 import { FieldValue } from 'firebase-admin/firestore';
 import type { PaymentMethodFields } from '../../src/services/payment-methods';
-import type { SeedStep } from './seed-step';
+import { createIfAbsent, type SeedStep } from './seed-step';
 
 export const DEMO_PAYMENT_METHODS: Readonly<Record<string, PaymentMethodFields>> = {
   'demo-mpesa': {
@@ -31,24 +31,14 @@ export const DEMO_PAYMENT_METHODS: Readonly<Record<string, PaymentMethodFields>>
   },
 };
 
-function errorCode(error: unknown): string {
-  return typeof error === 'object' && error !== null && 'code' in error ? String(error.code) : '';
-}
-
 export const paymentMethodsSeed: SeedStep = {
   name: 'demo payment methods',
   async run(context) {
     let created = 0;
     for (const [id, fields] of Object.entries(DEMO_PAYMENT_METHODS)) {
-      try {
-        await context.db
-          .doc(`payment_methods/${id}`)
-          .create({ ...fields, createdAt: FieldValue.serverTimestamp() });
-        created += 1;
-      } catch (error) {
-        // gRPC ALREADY_EXISTS: the method is there and keeps its fields.
-        if (errorCode(error) !== '6') throw error;
-      }
+      const path = `payment_methods/${id}`;
+      const fresh = { ...fields, createdAt: FieldValue.serverTimestamp() };
+      if (await createIfAbsent(context, path, fresh)) created += 1;
     }
     context.log(
       `${created} of ${Object.keys(DEMO_PAYMENT_METHODS).length} payment methods created`,

@@ -4,26 +4,11 @@
 import { FieldValue } from 'firebase-admin/firestore';
 import { CATALOG_VIDEOS, catalogThumbnailUrl, demoChannel } from '../../standins/youtube/catalog';
 import type { TvChannelFields, TvVideoFields } from '../../src/tv/service/records';
-import type { SeedContext, SeedStep } from './seed-step';
+import { createIfAbsent, type SeedContext, type SeedStep } from './seed-step';
 
-function errorCode(error: unknown): string {
-  return typeof error === 'object' && error !== null && 'code' in error ? String(error.code) : '';
-}
-
-/** Creates the document unless it exists; true when it was created. */
-async function createIfAbsent(
-  context: SeedContext,
-  path: string,
-  fields: object,
-): Promise<boolean> {
-  try {
-    await context.db.doc(path).create({ ...fields, syncedAt: FieldValue.serverTimestamp() });
-    return true;
-  } catch (error) {
-    // gRPC ALREADY_EXISTS: the document is there and keeps its fields.
-    if (errorCode(error) === '6') return false;
-    throw error;
-  }
+/** Creates the synced document unless it exists; true when it was created. */
+function createSyncedIfAbsent(context: SeedContext, path: string, fields: object) {
+  return createIfAbsent(context, path, { ...fields, syncedAt: FieldValue.serverTimestamp() });
 }
 
 /** The demo channel as the channel sync returns it, pictures on the stand-in at `origin`. */
@@ -53,7 +38,7 @@ export const tvChannelSeed: SeedStep = {
   name: 'demo TV channel',
   async run(context) {
     const origin = context.settings.youtubeOrigin;
-    const channelCreated = await createIfAbsent(
+    const channelCreated = await createSyncedIfAbsent(
       context,
       'youtube_channel/main',
       demoChannelFields(origin),
@@ -61,7 +46,7 @@ export const tvChannelSeed: SeedStep = {
     let created = 0;
     const videos = demoVideoFields(origin);
     for (const video of videos) {
-      if (await createIfAbsent(context, `youtube_videos/${video.id}`, video)) created += 1;
+      if (await createSyncedIfAbsent(context, `youtube_videos/${video.id}`, video)) created += 1;
     }
     context.log(
       `channel ${channelCreated ? 'created' : 'kept'}, ${created} of ${videos.length} videos created`,

@@ -77,6 +77,8 @@ export const ORIGIN_SETTINGS: readonly OriginSetting[] = [
 const FIREBASE_HOSTS = {
   auth: ['https://identitytoolkit.googleapis.com', 'https://securetoken.googleapis.com'],
   firestore: ['https://firestore.googleapis.com'],
+  // After a failed request, Firestore's web channel checks the network with one image of Google's.
+  firestoreNetworkProbe: 'https://www.google.com',
 };
 
 // The video player library loads a YouTube video's poster from YouTube's image host itself.
@@ -121,15 +123,19 @@ export function policyDirectives(settings: PageSettings): [string, string[]][] {
   const sources: Record<SourceDirective, string[]> = {
     'script-src': ["'self'"],
     'connect-src': ["'self'"],
-    // data: for the built-in pictures drawn as inline SVG (the station console's neutral cover).
-    'img-src': ["'self'", 'data:', PLAYER_POSTER_ORIGIN],
-    'media-src': ["'self'"],
+    // data: for the built-in pictures drawn as inline SVG (the station console's neutral cover);
+    // blob: for the previews of pictures picked on the device before they are uploaded.
+    'img-src': ["'self'", 'data:', 'blob:', PLAYER_POSTER_ORIGIN],
+    // blob: for the local copy of a picked video, whose frame becomes the video's thumbnail on
+    // the device before anything is uploaded.
+    'media-src': ["'self'", 'blob:'],
     'frame-src': [],
   };
   if (!settings.VITE_FIREBASE_AUTH_EMULATOR?.trim())
     sources['connect-src'].push(...FIREBASE_HOSTS.auth);
   if (!settings.VITE_FIRESTORE_EMULATOR?.trim()) {
     sources['connect-src'].push(...FIREBASE_HOSTS.firestore);
+    sources['img-src'].push(FIREBASE_HOSTS.firestoreNetworkProbe);
   }
   for (const row of ORIGIN_SETTINGS) {
     for (const source of sourcesOf(row, settings)) {

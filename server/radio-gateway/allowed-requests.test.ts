@@ -14,7 +14,7 @@ describe('allowed radio requests', () => {
   it.each([
     ['GET', '/nowplaying/2', 'shared'],
     ['GET', '/station/2/status', 'shared'],
-    ['GET', '/station/2/history', 'forward'],
+    ['GET', '/station/2/history', 'shared-for-members'],
     ['GET', '/station/2', 'forward'],
     ['GET', '/station/2/queue', 'forward'],
     ['POST', '/station/2/backend', 'forward'],
@@ -25,7 +25,7 @@ describe('allowed radio requests', () => {
     ['GET', '/station/2/file/69b3c1f0a2d4e5f6a7b8c9d0', 'forward'],
     ['PUT', '/station/2/file/17', 'forward'],
     ['DELETE', '/station/2/file/abc123', 'forward'],
-    ['GET', '/station/2/playlists', 'forward'],
+    ['GET', '/station/2/playlists', 'playlist-list'],
     ['POST', '/station/2/playlists', 'forward'],
     ['GET', '/station/2/playlist/4', 'forward'],
     ['PUT', '/station/2/playlist/4', 'forward'],

@@ -10,6 +10,10 @@ export type RadioHandling =
   | 'forward'
   /** One shared upstream request for every caller, kept for a few seconds. */
   | 'shared'
+  /** Members get the shared reply; administrators a fresh one. */
+  | 'shared-for-members'
+  /** The playlist list: members get the shared reply cut to what they read, administrators all. */
+  | 'playlist-list'
   /** The multipart media upload, passed through with the size cap. */
   | 'upload'
   /** The DJ account list: members get it without usernames. */
@@ -30,7 +34,12 @@ export interface RadioRequestShape {
 export const RADIO_REQUEST_SHAPES: readonly RadioRequestShape[] = [
   { method: 'GET', path: '/nowplaying/{station}', access: 'visitor', handling: 'shared' },
   { method: 'GET', path: '/station/{station}/status', access: 'visitor', handling: 'shared' },
-  { method: 'GET', path: '/station/{station}/history', access: 'member', handling: 'forward' },
+  {
+    method: 'GET',
+    path: '/station/{station}/history',
+    access: 'member',
+    handling: 'shared-for-members',
+  },
   { method: 'GET', path: '/station/{station}', access: 'member', handling: 'forward' },
   {
     method: 'GET',
@@ -51,7 +60,12 @@ export const RADIO_REQUEST_SHAPES: readonly RadioRequestShape[] = [
     access: 'admin',
     handling: 'forward',
   },
-  { method: 'GET', path: '/station/{station}/playlists', access: 'admin', handling: 'forward' },
+  {
+    method: 'GET',
+    path: '/station/{station}/playlists',
+    access: 'member',
+    handling: 'playlist-list',
+  },
   { method: 'POST', path: '/station/{station}/playlists', access: 'admin', handling: 'forward' },
   {
     method: 'GET',

@@ -5,6 +5,7 @@ import { buildServer } from '../app';
 import { BAD_ID, NOT_SERVED, OTHER_STATION, RADIO_REQUEST_SHAPES } from './allowed-requests';
 import { UPLOAD_TOO_LARGE } from './gateway';
 import { BAD_WEBHOOK_URL } from './webhook-bodies';
+import { playlistsForMembers } from './playlist-bodies';
 import type { RadioGatewaySettings } from './radio-settings';
 import { NO_ANSWER, UNREACHABLE } from './radio-upstream';
 import { bearer, signUpAs } from '../testing/emulator-accounts';
@@ -303,7 +304,94 @@ describe('webhooks', () => {
   });
 });
 
+/** A gateway of its own, so no reply kept by another test answers. */
+const freshGateway = () =>
+  buildServer({ webOrigins: [], bodyLimit: 1024, radio: settingsFor(upstream.origin) });
+
+describe('playlists for the member home', () => {
+  const playlists = [
+    {
+      id: 4,
+      name: 'Weekday Worship',
+      type: 'scheduled',
+      order: 'sequential',
+      weight: 5,
+      is_enabled: true,
+      num_songs: 5,
+      remote_url: 'http://relay.internal:8000/feed',
+      schedule_items: [{ id: 9, days: [1, 3], start_time: 570, end_time: 1020, loop_once: true }],
+    },
+  ];
+
+  it('gives members the list cut to the playlist record, administrators the whole list', async () => {
+    upstream.replies.set('GET /api/station/2/playlists', { body: playlists });
+    const fresh = freshGateway();
+    const url = '/radio/api/station/2/playlists';
+    const member = await fresh.inject({ url, headers: as(memberToken) });
+    expect(member.statusCode).toBe(200);
+    // Cut as the unit tests of the cut show, the relay's address and the item ids gone.
+    expect(member.json()).toEqual(playlistsForMembers(playlists));
+    expect(member.body).not.toMatch(/relay\.internal|loop_once/);
+    const admin = await fresh.inject({ url, headers: as(adminToken) });
+    expect(admin.json()).toEqual(playlists);
+    expect((await fresh.inject({ url })).statusCode).toBe(401);
+    expect((await fresh.inject({ url, headers: as(noProfileToken) })).statusCode).toBe(403);
+    await fresh.close();
+  });
+
+  it('lets a member reach the playlist list and no other playlist request', async () => {
+    const playlistShapes = RADIO_REQUEST_SHAPES.filter((shape) => shape.path.includes('playlist'));
+    const reached: string[] = [];
+    for (const shape of playlistShapes) {
+      const response = await app.inject({
+        method: shape.method,
+        url: `/radio/api${sampleOf(shape.path)}`,
+        headers: as(memberToken),
+        payload: shape.method === 'GET' ? undefined : { name: 'x' },
+      });
+      if (response.statusCode !== 403) reached.push(`${shape.method} ${shape.path}`);
+    }
+    expect(reached).toEqual(['GET /station/{station}/playlists']);
+  });
+
+  it('answers a failed list to members with its status and no body', async () => {
+    upstream.replies.set('GET /api/station/2/playlists', { status: 500, body: { message: 'x' } });
+    const fresh = freshGateway();
+    const member = await fresh.inject({
+      url: '/radio/api/station/2/playlists',
+      headers: as(memberToken),
+    });
+    expect(member.statusCode).toBe(500);
+    expect(member.body).toBe('');
+    await fresh.close();
+  });
+});
+
 describe('load on the radio server', () => {
+  it("answers 100 open homes' history and playlists from one request each", async () => {
+    upstream.replies.set('GET /api/station/2/history', { body: [], delayMs: 100 });
+    upstream.replies.set('GET /api/station/2/playlists', { body: [], delayMs: 100 });
+    const fresh = freshGateway();
+    const homes = await Promise.all(
+      Array.from({ length: 100 }, (_, i) =>
+        fresh.inject({
+          url: `/radio/api/station/2/${i % 2 ? 'history' : 'playlists'}`,
+          headers: as(memberToken),
+        }),
+      ),
+    );
+    expect(homes.map((r) => r.statusCode)).toEqual(Array(100).fill(200));
+    const count = (path: string) => upstream.arrived.filter((r) => r.url === path).length;
+    expect(count('/api/station/2/history')).toBe(1);
+    expect(count('/api/station/2/playlists')).toBe(1);
+    // An administrator's read is never answered from what members were given.
+    await fresh.inject({ url: '/radio/api/station/2/playlists', headers: as(adminToken) });
+    await fresh.inject({ url: '/radio/api/station/2/history', headers: as(adminToken) });
+    expect(count('/api/station/2/history')).toBe(2);
+    expect(count('/api/station/2/playlists')).toBe(2);
+    await fresh.close();
+  });
+
   it('answers 100 listeners at once from one request to the radio server', async () => {
     const path = '/api/nowplaying/2';
     upstream.replies.set(`GET ${path}`, { body: { station: { name: 'Cedarfold' } }, delayMs: 100 });

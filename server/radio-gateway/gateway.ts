@@ -1,7 +1,8 @@
 // The radio gateway: the pages call /radio/api<path> and the allowed requests go on to the radio
 // server with the station's API key, their JSON body (or the upload's multipart body) and nothing of
 // the caller's own headers; the radio server's status and body come back unchanged. Administrators
-// may also read the DJ master password.
+// may also read the DJ master password. The reads every open page polls (now playing, the status,
+// and the members' history and playlists) are answered from one shared upstream request at a time.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireRole } from '../auth/require-role';
 import { HttpError } from '../http-error';
@@ -10,6 +11,7 @@ import { capUpload } from './capped-upload';
 import { ROLES_OF_ACCESS } from './radio-access';
 import type { RadioGatewaySettings } from './radio-settings';
 import { callRadio, type UpstreamReply } from './radio-upstream';
+import { playlistsForMembers } from './playlist-bodies';
 import { createSharedReplies } from './shared-replies';
 import { streamersForMembers, withMasterPassword } from './streamer-bodies';
 import { webhookCreationError } from './webhook-bodies';
@@ -42,6 +44,18 @@ function sendUpstream(reply: FastifyReply, upstream: UpstreamReply): FastifyRepl
   if (upstream.body.length === 0) return reply.send();
   if (upstream.contentType) reply.header('content-type', upstream.contentType);
   return reply.send(upstream.body);
+}
+
+/** A list reply cut for members: the same status, the cut list, or no body when it is no list. */
+function sendCutList(
+  reply: FastifyReply,
+  upstream: UpstreamReply,
+  cut: (data: unknown) => unknown[] | null,
+): FastifyReply {
+  const ok = upstream.status >= 200 && upstream.status < 300;
+  const list = ok ? cut(parseJson(upstream.body)) : null;
+  reply.code(upstream.status);
+  return list === null ? reply.send() : reply.send(list);
 }
 
 function parseJson(body: Buffer): unknown {
@@ -102,16 +116,24 @@ export function registerRadioGateway(app: FastifyInstance, settings: RadioGatewa
     const match = matched.get(request);
     if (!match) throw new HttpError(404, NOT_SERVED);
     const { shape, path } = match;
+    const admin = request.caller?.role === 'admin';
+    const sharedRead = () => shared.get(path, () => forward('GET', path, undefined));
     switch (shape.handling) {
       case 'shared':
-        return sendUpstream(reply, await shared.get(path, () => forward('GET', path, undefined)));
+        return sendUpstream(reply, await sharedRead());
+      case 'shared-for-members':
+        return sendUpstream(
+          reply,
+          admin ? await forward('GET', path, undefined) : await sharedRead(),
+        );
+      case 'playlist-list':
+        // Administrators edit playlists and read the list again at once: theirs is never kept.
+        if (admin) return sendUpstream(reply, await forward('GET', path, undefined));
+        return sendCutList(reply, await sharedRead(), playlistsForMembers);
       case 'streamer-list': {
         const upstream = await forward('GET', path, undefined);
-        if (request.caller?.role === 'admin') return sendUpstream(reply, upstream);
-        const ok = upstream.status >= 200 && upstream.status < 300;
-        const list = ok ? streamersForMembers(parseJson(upstream.body)) : null;
-        reply.code(upstream.status);
-        return list === null ? reply.send() : reply.send(list);
+        if (admin) return sendUpstream(reply, upstream);
+        return sendCutList(reply, upstream, streamersForMembers);
       }
       case 'streamer-create': {
         const given = request.body instanceof JsonBody ? request.body.value : {};

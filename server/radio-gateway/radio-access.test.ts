@@ -27,6 +27,8 @@ describe('who reaches which radio request', () => {
       'GET /station/{station}/history',
       'GET /station/{station}',
       'GET /station/{station}/streamers',
+      // The member home's schedule reads the playlists; no other playlist request is theirs.
+      'GET /station/{station}/playlists',
     ]);
   });
 

@@ -26,6 +26,12 @@ export const pageRoutes: PageRoute[] = [
     layout: 'admin',
     page: 'admin-register/AdminRegisterPage',
   },
+  {
+    path: '/dashboard',
+    firstPaint: 'spinner',
+    layout: 'dashboard',
+    page: 'dashboard/DashboardPage',
+  },
   { path: '/radio', firstPaint: 'spinner', page: 'radio/RadioPage' },
   {
     path: '/admin/radio',
@@ -52,6 +58,12 @@ export const pageRoutes: PageRoute[] = [
     firstPaint: 'spinner',
     layout: 'admin',
     page: 'admin-meetings-host/MeetingHostPage',
+  },
+  {
+    path: '/admin/content',
+    firstPaint: 'spinner',
+    layout: 'admin',
+    page: 'admin-content/AdminContentPage',
   },
   {
     path: '/watch/:videoId',

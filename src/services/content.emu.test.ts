@@ -25,6 +25,7 @@ import {
   addGalleryPhoto,
   deleteGalleryPhoto,
   getGalleryPhotos,
+  getNewestGalleryPhotos,
   updateGalleryPhoto,
   type GalleryPhotoFields,
 } from './gallery-photos';
@@ -248,6 +249,31 @@ describe('gallery photos', () => {
       },
       { id: 'p3', ...photo('mid'), uploadedAt: Timestamp.fromMillis(2_000), isFeatured: true },
       { id: 'p1', ...photo('old'), uploadedAt: Timestamp.fromMillis(1_000) },
+    ]);
+  });
+
+  it('reads only the newest photos when asked for a few', async () => {
+    await seedDocs(
+      'gallery_photos',
+      Object.fromEntries(
+        Array.from({ length: 15 }, (_, i) => [
+          `p${i}`,
+          { ...photo(`n${i}`), uploadedAt: Timestamp.fromMillis((i + 1) * 1_000) },
+        ]),
+      ),
+    );
+    const newest = await getNewestGalleryPhotos(10);
+    expect(newest.map((p) => p.id)).toEqual([
+      'p14',
+      'p13',
+      'p12',
+      'p11',
+      'p10',
+      'p9',
+      'p8',
+      'p7',
+      'p6',
+      'p5',
     ]);
   });
 

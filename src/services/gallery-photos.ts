@@ -6,6 +6,7 @@ import {
   deleteDoc,
   doc,
   getDocs,
+  limit,
   orderBy,
   query,
   Timestamp,
@@ -50,6 +51,12 @@ const photos = () => collection(db, 'gallery_photos');
 /** Every photo, newest `uploadedAt` first. */
 export async function getGalleryPhotos(): Promise<GalleryPhoto[]> {
   const snapshot = await getDocs(query(photos(), orderBy('uploadedAt', 'desc')));
+  return snapshot.docs.map((photo) => readGalleryPhoto(photo.id, photo.data()));
+}
+
+/** The `count` newest photos by `uploadedAt`, read with a query limited to them. */
+export async function getNewestGalleryPhotos(count: number): Promise<GalleryPhoto[]> {
+  const snapshot = await getDocs(query(photos(), orderBy('uploadedAt', 'desc'), limit(count)));
   return snapshot.docs.map((photo) => readGalleryPhoto(photo.id, photo.data()));
 }
 

@@ -5,6 +5,7 @@ import { expect, test } from './fixtures/test';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { adminFirestore, createMember, stack } from './fixtures/stack';
+import { holdCdnStandin } from './helpers/cdn-standin-lock';
 import { uniqueEmail } from './helpers/pages';
 
 const PNG = Buffer.from([
@@ -41,6 +42,9 @@ function filesUnder(dir: string): string[] {
 }
 
 test.describe('content routes on the local stack', () => {
+  // Faults that other specs set on the CDN stand-in serve whoever uploads next.
+  holdCdnStandin();
+
   test('store an image in the CDN, serve it from the pull zone and delete it again', async () => {
     const token = await idTokenOf(stack.demoAdmin);
     const stored = await upload(token, 'Cover.PNG');

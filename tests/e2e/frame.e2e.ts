@@ -302,7 +302,7 @@ test.describe('back key', () => {
     // Opening "/" signed in: the session sends the member on to /dashboard, one entry after "/".
     await page.goto('/');
     await expect(page).toHaveURL(at('/dashboard'), { timeout: 15_000 });
-    await expect(page.getByTestId('not-found')).toBeVisible();
+    await expect(page.getByTestId('dashboard-page')).toBeVisible();
     await backKeyListeners(page, 2);
     const paths: string[] = [];
     page.on('framenavigated', (frame) => {
@@ -312,7 +312,7 @@ test.describe('back key', () => {
     await pressBackKey(page);
     await expect.poll(() => paths).toEqual(['/', '/dashboard']);
     await expect(page).toHaveURL(at('/dashboard'));
-    await expect(page.getByTestId('not-found')).toBeVisible();
+    await expect(page.getByTestId('dashboard-page')).toBeVisible();
     expect(await page.evaluate(() => history.length)).toBe(lengthBefore);
     expect(await nativeCalls(page, { method: 'minimizeApp' })).toHaveLength(0);
   });

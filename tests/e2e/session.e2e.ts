@@ -8,6 +8,7 @@ import {
   pathOf,
   expectToast,
   forgetStoredSession,
+  homePageTestId,
   openSignIn,
   signInThroughForm,
   sightings,
@@ -57,7 +58,7 @@ test.describe('sign-up, sign-out and sign-in', () => {
     await page.waitForURL(at('/dashboard'), { timeout: 15_000 });
     // Raised on the sign-in page, the toast is still on screen on the home page.
     await expect(created).toBeVisible();
-    await expect(page.getByTestId('not-found')).toBeVisible();
+    await expect(page.getByTestId('dashboard-page')).toBeVisible();
     await expect(page.getByTestId('member-bottom-nav')).toBeVisible();
     await expect(page.getByTestId('admin-nav')).toHaveCount(0);
 
@@ -140,7 +141,7 @@ test.describe('sign-up, sign-out and sign-in', () => {
     await signInThroughForm(page, { email, password: 'member-pass' }, '/dashboard');
     await page.goto('/');
     await expect(page).toHaveURL(at('/dashboard'), { timeout: 15_000 });
-    await expect(page.getByTestId('not-found')).toBeVisible();
+    await expect(page.getByTestId('dashboard-page')).toBeVisible();
   });
 
   test('a member signed out while on a protected page is sent to "/"', async ({ page }) => {
@@ -185,7 +186,10 @@ test.describe('routes by role', () => {
       if (row.lands === '/') await expect(page.getByTestId('sign-in-form')).toBeVisible();
       else if (row.lands === '/admin/register') await expectRegistrationRoute(page);
       else if (row.lands === '/tv') await expect(page.getByTestId('tv-page')).toBeVisible();
-      else await expect(page.getByTestId('not-found')).toBeVisible();
+      else {
+        const home = row.lands === '/dashboard' ? '/dashboard' : '/admin';
+        await expect(page.getByTestId(homePageTestId(home))).toBeVisible();
+      }
       const seen = await sightings(page);
       // Protected pages paint the session spinner first (the registration route is open and paints
       // "Loading..." instead); what the role may not see never shows.

@@ -208,7 +208,7 @@ test.describe('remember me', () => {
       if (!remember) await page.getByTestId('remember-me').uncheck();
       await submitSignIn(page, email, 'remember-pass');
       await expect(page).toHaveURL(at('/dashboard'), { timeout: 15_000 });
-      await expect(page.getByTestId('not-found')).toBeVisible();
+      await expect(page.getByTestId('dashboard-page')).toBeVisible();
 
       // Next visit, signed out.
       await forgetStoredSession(page);

@@ -8,6 +8,7 @@ import { CATALOG_VIDEOS } from '../../standins/youtube/catalog';
 import { adminFirestore, createMember } from './fixtures/stack';
 import { signInThroughForm, uniqueEmail } from './helpers/pages';
 import { holdLiveFlag } from './helpers/live-flag-lock';
+import { escapeRegExp, hidePage, nextTvSave, storedTvState, tvStateDoc } from './helpers/tv-state';
 
 // The live test changes the one live flag that every member's TV follows: the tests of this file
 // run one after another.
@@ -34,37 +35,8 @@ async function openTv(page: Page, tag: string): Promise<Member> {
   return { uid };
 }
 
-const stateDoc = (uid: string) => adminFirestore().doc(`users/${uid}/tv_state/main`);
-
-async function storedState(uid: string) {
-  const data = (await stateDoc(uid).get()).data() ?? {};
-  return {
-    playlist: (data.playlist as string[] | undefined) ?? [],
-    currentIndex: (data.currentIndex as number | undefined) ?? 0,
-    currentSeek: (data.currentSeek as number | undefined) ?? 0,
-    updatedAt: (data.updatedAt as { toMillis(): number } | undefined)?.toMillis() ?? 0,
-  };
-}
-
-/** Waits for a write of the TV state after `after` (ms of its `updatedAt`) and gives it. */
-async function nextSave(uid: string, after: number, timeout: number) {
-  let state = await storedState(uid);
-  await expect
-    .poll(
-      async () => {
-        state = await storedState(uid);
-        return state.updatedAt > after && state.currentSeek > 0;
-      },
-      { timeout, intervals: [100] },
-    )
-    .toBe(true);
-  return state;
-}
-
 /** The app-wide player's frame, titled after the video it shows. */
 const playerFrame = (page: Page) => page.getByTestId('tv-player').locator('iframe');
-
-const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 async function expectShowing(page: Page, id: string): Promise<void> {
   const title = new RegExp(`${escapeRegExp(titleOf(id))}$`);
@@ -73,13 +45,6 @@ async function expectShowing(page: Page, id: string): Promise<void> {
 
 const resumeSeek = (page: Page, uid: string) =>
   page.evaluate((key) => Number(localStorage.getItem(key) ?? 'NaN'), `tv_resume_seek_${uid}`);
-
-async function hidePage(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
-    document.dispatchEvent(new Event('visibilitychange'));
-  });
-}
 
 test.describe('member TV page', () => {
   test.setTimeout(120_000);
@@ -90,20 +55,20 @@ test.describe('member TV page', () => {
     const { uid } = await openTv(page, 'tv-resume');
     await expectShowing(page, IDS[0]!);
     await expect(page.getByTestId('tv-position-badge')).toHaveText(` 1 / ${IDS.length}`);
-    const first = await storedState(uid);
+    const first = await storedTvState(uid);
     expect(first.playlist).toEqual(IDS);
     expect(first.currentIndex).toBe(0);
 
     // Saved every 5 s while it plays.
-    const one = await nextSave(uid, first.updatedAt, 15_000);
-    const two = await nextSave(uid, one.updatedAt, 10_000);
+    const one = await nextTvSave(uid, first.updatedAt, 15_000);
+    const two = await nextTvSave(uid, one.updatedAt, 10_000);
     expect(two.currentSeek).toBeGreaterThan(one.currentSeek);
     expect(two.updatedAt - one.updatedAt).toBeGreaterThan(3000);
 
     // Saved when the page is hidden, well before the next 5 s save.
-    const three = await nextSave(uid, two.updatedAt, 10_000);
+    const three = await nextTvSave(uid, two.updatedAt, 10_000);
     await hidePage(page);
-    const hidden = await nextSave(uid, three.updatedAt, 2500);
+    const hidden = await nextTvSave(uid, three.updatedAt, 2500);
     expect(hidden.currentSeek).toBeGreaterThanOrEqual(three.currentSeek);
 
     // A reload resumes where the player stopped, not at the start.
@@ -122,7 +87,7 @@ test.describe('member TV page', () => {
     // "Start TV" moves on to the next video from its start.
     await page.getByTestId('tv-start-button').click();
     await expectShowing(page, IDS[1]!);
-    await expect.poll(async () => (await storedState(uid)).currentIndex).toBe(1);
+    await expect.poll(async () => (await storedTvState(uid)).currentIndex).toBe(1);
   });
 
   test('reorders and edits the playlist, keeping the video being watched', async ({ page }) => {
@@ -138,8 +103,8 @@ test.describe('member TV page', () => {
     // The video being watched moves down one place and goes on playing.
     await rows.nth(0).getByTestId('playlist-row-down').click();
     const moved = [IDS[1]!, IDS[0]!, ...IDS.slice(2)];
-    await expect.poll(async () => (await storedState(uid)).playlist).toEqual(moved);
-    expect((await storedState(uid)).currentIndex).toBe(1);
+    await expect.poll(async () => (await storedTvState(uid)).playlist).toEqual(moved);
+    expect((await storedTvState(uid)).currentIndex).toBe(1);
     await expect(rows.nth(1)).toHaveAttribute('data-current', 'true');
     await expect(rows.nth(1)).toHaveAttribute('data-video-id', IDS[0]!);
     await expectShowing(page, IDS[0]!);
@@ -153,11 +118,11 @@ test.describe('member TV page', () => {
     await expect(page.getByTestId('tv-playlist-heading')).toHaveText(
       `My Playlist (${IDS.length - 1} videos)`,
     );
-    await expect.poll(async () => (await storedState(uid)).playlist).not.toContain(removed);
+    await expect.poll(async () => (await storedTvState(uid)).playlist).not.toContain(removed);
     const channelRow = page.locator(`[data-testid="channel-row"][data-video-id="${removed}"]`);
     await channelRow.getByTestId('channel-add').click();
     await expect(channelRow.getByTestId('channel-remove')).toBeVisible();
-    await expect.poll(async () => (await storedState(uid)).playlist.at(-1)).toBe(removed);
+    await expect.poll(async () => (await storedTvState(uid)).playlist.at(-1)).toBe(removed);
     await expect(rows.last()).toHaveAttribute('data-video-id', removed);
     await expectShowing(page, IDS[0]!);
   });
@@ -168,7 +133,11 @@ test.describe('member TV page', () => {
     const email = uniqueEmail('tv-gone');
     const { uid } = await createMember(email, 'member-pass', 'TV Member');
     const gone = 'Gone0000000';
-    await stateDoc(uid).set({ playlist: [gone, IDS[2], IDS[3]], currentIndex: 0, currentSeek: 0 });
+    await tvStateDoc(uid).set({
+      playlist: [gone, IDS[2], IDS[3]],
+      currentIndex: 0,
+      currentSeek: 0,
+    });
     await signInThroughForm(page, { email, password: 'member-pass' }, '/dashboard');
     await page.goto('/tv');
     await expect(page.getByTestId('tv-no-videos')).toHaveText('No videos available', {
@@ -177,14 +146,14 @@ test.describe('member TV page', () => {
 
     await page.getByTestId('tv-start-button').click();
     await expectShowing(page, IDS[2]!);
-    await expect.poll(async () => (await storedState(uid)).currentIndex).toBe(1);
+    await expect.poll(async () => (await storedTvState(uid)).currentIndex).toBe(1);
 
     await page.getByTestId('tv-tab-playlist').click();
     const goneRow = page.locator(`[data-testid="playlist-row"][data-video-id="${gone}"]`);
     await expect(goneRow.getByTestId('playlist-row-title')).toHaveText('Video no longer available');
     await goneRow.getByTestId('playlist-row-remove').click();
     await expect(goneRow).toHaveCount(0);
-    await expect.poll(async () => (await storedState(uid)).playlist).toEqual([IDS[2], IDS[3]]);
+    await expect.poll(async () => (await storedTvState(uid)).playlist).toEqual([IDS[2], IDS[3]]);
     await expectShowing(page, IDS[2]!);
   });
 

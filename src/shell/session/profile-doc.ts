@@ -19,3 +19,8 @@ export async function writeProfile(profile: UserProfile): Promise<void> {
 export async function saveDeviceToken(uid: string, token: string): Promise<void> {
   await updateDoc(doc(db, 'users', uid), { fcm_token: token, last_seen: Date.now() });
 }
+
+/** Notes on the profile that the member has been through the welcome slides. */
+export async function markOnboardingDone(uid: string): Promise<void> {
+  await updateDoc(doc(db, 'users', uid), { onboarding_done: true });
+}

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
 import type { UserTvState } from '../service/records';
 import { getUserTvState, updateUserTvProgress } from '../service/user-tv-state';
 import { readResumeNumber, resumeKeys, writeResumeNumber } from './resume-storage';
-import { useAppState } from './useAppState';
+import { useAppState } from '../../shell/useAppState';
 
 const SAVE_EVERY_MS = 5000;
 

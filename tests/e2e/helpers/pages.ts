@@ -34,6 +34,11 @@ export async function submitSignIn(page: Page, email: string, password: string):
   await page.getByTestId('sign-in-submit').click();
 }
 
+/** What the home of a role draws once it has loaded. */
+export function homePageTestId(home: '/dashboard' | '/admin'): string {
+  return home === '/dashboard' ? 'dashboard-page' : 'not-found';
+}
+
 /** Signs in through the form on "/" and waits for the home of the role. */
 export async function signInThroughForm(
   page: Page,
@@ -43,7 +48,7 @@ export async function signInThroughForm(
   await openSignIn(page);
   await submitSignIn(page, account.email, account.password);
   await expect(page).toHaveURL(at(home), { timeout: 15_000 });
-  await expect(page.getByTestId('not-found')).toBeVisible();
+  await expect(page.getByTestId(homePageTestId(home))).toBeVisible();
   // The form navigates 500 ms after its welcome toast, whether or not the session already has:
   // let that happen before the test goes on.
   await expect(toastTitled(page, 'Welcome Back!')).toBeVisible();

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { addAppStateListener } from '../../platform/native/app';
+import { addAppStateListener } from '../platform/native/app';
 
 /** Calls `onChange(true)` when the phone app comes to the foreground, `(false)` when it leaves. */
 export function useAppState(onChange: (active: boolean) => void): void {
