@@ -12,7 +12,7 @@ interface HostBottomBarProps {
 export function HostBottomBar({ view, session, onEnd }: HostBottomBarProps) {
   const busy = view.pending.length > 0;
   return (
-    <footer className="mh-bottom-bar">
+    <footer className="mr-bottom-bar">
       <span className="mh-listening" data-testid="listening-count">
         {view.participants.length + 1} listening
       </span>

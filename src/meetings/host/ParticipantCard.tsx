@@ -24,7 +24,7 @@ function CardButton({ title, icon, testId, busy = false, tone, onClick }: CardBu
   return (
     <button
       type="button"
-      className={tone ? `mh-icon-button mh-icon-button--${tone}` : 'mh-icon-button'}
+      className={`mr-round mr-round--small${tone ? ` mr-round--${tone}` : ''}`}
       title={title}
       aria-label={title}
       disabled={busy}

@@ -57,7 +57,7 @@ export function SpeakingQueuePanel({ view, session }: SpeakingQueuePanelProps) {
               </span>
               <button
                 type="button"
-                className="mh-icon-button"
+                className="mr-round mr-round--small"
                 title="Remove from queue"
                 data-testid="queue-remove"
                 onClick={() => void session.dismiss(identity)}

@@ -59,7 +59,7 @@ export function ListenerRoomScreen({ meeting, view, session, onLeave }: Listener
         onPress={() => void session.press()}
         onRelease={() => void session.release()}
       />
-      <footer className="ml-bottom-bar">
+      <footer className="mr-bottom-bar">
         <span className="ml-count-chip" data-testid="listener-count">
           <i className="fas fa-headphones" aria-hidden="true" />
           {count}
