@@ -1,13 +1,15 @@
 // Size check: the first-load JavaScript of every route, gzipped, against its budget: "/" (the
 // sign-in page, which needs no Firestore) at most 160 KB; every signed-in route, which needs the
 // Firestore SDK (about 105 KB) for the session's profile read before its first screen, at most
-// 300 KB with it. Usage: tsx scripts/size-check.ts [dist folder]
+// 300 KB with it. Beside each route, what its page fetches later on first use (no budget).
+// Usage: tsx scripts/size-check.ts [dist folder]
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { notFoundRoute, pageRoutes } from '../src/app/page-routes';
 import {
   firstLoadFiles,
   gzipSize,
+  laterFiles,
   SESSION_PROFILE_MODULE,
   type Manifest,
 } from './checks/first-load';
@@ -20,6 +22,8 @@ export interface RouteSize {
   route: string;
   kb: number;
   budgetKb: number;
+  /** What the page fetches later, when it first needs it. */
+  laterKb: number;
 }
 
 /** The first-load figure of each route, in the order of the route table, the not-found page last. */
@@ -38,13 +42,15 @@ export function routeSizes(distDir: string): RouteSize[] {
   const routes = [...pageRoutes, { path: '(not found)', ...notFoundRoute }];
   return routes.map(({ path, page }) => {
     const signIn = path === '/';
-    const files = firstLoadFiles(
-      manifest,
-      `src/routes/${page}.tsx`,
-      signIn ? [] : [SESSION_PROFILE_MODULE],
-    );
-    const kb = files.reduce((sum, file) => sum + sizeOf(file), 0) / 1000;
-    return { route: path, kb, budgetKb: signIn ? SIGN_IN_BUDGET_KB : ROUTE_BUDGET_KB };
+    const pageModule = `src/routes/${page}.tsx`;
+    const alsoLoaded = signIn ? [] : [SESSION_PROFILE_MODULE];
+    const kbOf = (files: string[]) => files.reduce((sum, file) => sum + sizeOf(file), 0) / 1000;
+    return {
+      route: path,
+      kb: kbOf(firstLoadFiles(manifest, pageModule, alsoLoaded)),
+      budgetKb: signIn ? SIGN_IN_BUDGET_KB : ROUTE_BUDGET_KB,
+      laterKb: kbOf(laterFiles(manifest, pageModule, alsoLoaded)),
+    };
   });
 }
 
@@ -53,10 +59,11 @@ export function checkSize(distDir: string): boolean {
   const sizes = routeSizes(distDir);
   const width = Math.max(...sizes.map((s) => s.route.length));
   console.log(`[Size] first-load JavaScript per route (gzip):`);
-  for (const { route, kb, budgetKb } of sizes) {
+  for (const { route, kb, budgetKb, laterKb } of sizes) {
     const mark = kb <= budgetKb ? 'ok  ' : 'OVER';
+    const later = laterKb > 0 ? `, then ${laterKb.toFixed(1)} KB on first use` : '';
     console.log(
-      `[Size]   ${mark} ${route.padEnd(width)}  ${kb.toFixed(1).padStart(6)} KB  (budget ${budgetKb} KB)`,
+      `[Size]   ${mark} ${route.padEnd(width)}  ${kb.toFixed(1).padStart(6)} KB  (budget ${budgetKb} KB)${later}`,
     );
   }
   const over = sizes.filter((s) => s.kb > s.budgetKb);

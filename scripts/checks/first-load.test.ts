@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstLoadFiles, type Manifest } from './first-load';
+import { firstLoadFiles, laterFiles, type Manifest } from './first-load';
 
 const manifest: Manifest = {
   'index.html': {
@@ -69,5 +69,30 @@ describe('firstLoadFiles', () => {
     ],
   ])('fails on a manifest with %s', (_case, bad: Manifest, message) => {
     expect(() => firstLoadFiles(bad, SIGN_IN)).toThrow(message);
+  });
+});
+
+describe('laterFiles', () => {
+  const withLater: Manifest = {
+    ...manifest,
+    'index.html': { ...manifest['index.html']!, dynamicImports: [SIGN_IN, '_frame-lazy.js'] },
+    '_frame-lazy.js': { file: 'assets/frame-lazy.js' },
+    '_later-g7.js': {
+      file: 'assets/later-g7.js',
+      imports: ['_form-d4.js', '_shared-i9.js'],
+      dynamicImports: ['_rarely-j10.js'],
+    },
+    '_shared-i9.js': { file: 'assets/shared-i9.js' },
+    '_rarely-j10.js': { file: 'assets/rarely-j10.js' },
+  };
+
+  it("takes the page's lazy chunks with their static imports, but for its first load", () => {
+    expect(laterFiles(withLater, SIGN_IN).sort()).toEqual(
+      ['assets/later-g7.js', 'assets/shared-i9.js'].sort(),
+    );
+  });
+
+  it("counts none of the frame's lazy chunks, so a page without its own has none", () => {
+    expect(laterFiles(withLater, 'src/routes/dashboard/DashboardPage.tsx')).toEqual([]);
   });
 });

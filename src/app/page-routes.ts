@@ -56,6 +56,17 @@ export const pageRoutes: PageRoute[] = [
   },
   { path: '/live', firstPaint: 'spinner', page: 'live/LiveTvPage' },
   {
+    path: '/meetings/listen',
+    firstPaint: 'spinner',
+    page: 'meetings-listen/MeetingListenPage',
+  },
+  {
+    path: '/admin/meetings/host',
+    firstPaint: 'spinner',
+    layout: 'admin',
+    page: 'admin-meetings-host/MeetingHostPage',
+  },
+  {
     path: '/admin/content',
     firstPaint: 'spinner',
     layout: 'admin',

@@ -6,23 +6,45 @@ import { uniqueEmail } from './pages';
 
 const PASSWORD = 'media-e2e-pass';
 
-/** An account with a profile of the role, signed in: its uid and a fresh ID token. */
-export async function mediaAccount(role: 'admin' | 'member') {
+export interface ProfileAccount {
+  uid: string;
+  email: string;
+  password: string;
+  name: string;
+  role: 'admin' | 'member';
+}
+
+/** An account with a `users/{uid}` profile of the role and display name. */
+export async function profileAccount(
+  role: 'admin' | 'member',
+  name: string = role,
+): Promise<ProfileAccount> {
   const email = uniqueEmail(`media-${role}`);
-  const user = await adminAuth().createUser({ email, password: PASSWORD, displayName: role });
+  const user = await adminAuth().createUser({ email, password: PASSWORD, displayName: name });
   await adminFirestore()
     .doc(`users/${user.uid}`)
-    .set(userProfile({ uid: user.uid, email, name: role, role }));
+    .set(userProfile({ uid: user.uid, email, name, role }));
+  return { uid: user.uid, email, password: PASSWORD, name, role };
+}
+
+/** An account with a profile of the role, signed in: its uid and a fresh ID token. */
+export async function mediaAccount(role: 'admin' | 'member') {
+  const { uid, email } = await profileAccount(role);
+  return { uid, idToken: await signInForToken(email, PASSWORD) };
+}
+
+/** A fresh ID token of the account, signed in with its password at the Auth emulator. */
+export async function signInForToken(email: string, password: string): Promise<string> {
   const response = await fetch(
     `http://${stack.authHost}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=e2e`,
     {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email, password: PASSWORD, returnSecureToken: true }),
+      body: JSON.stringify({ email, password, returnSecureToken: true }),
     },
   );
   const { idToken } = (await response.json()) as { idToken: string };
-  return { uid: user.uid, idToken };
+  return idToken;
 }
 
 /** A live meeting of its own for each test, and its room name. */
