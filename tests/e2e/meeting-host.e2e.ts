@@ -106,7 +106,10 @@ test('members join: the agenda once, attendance, names and counts, and hold-to-t
   await expect(cardOf(host, ben.uid).getByTestId('participant-name')).toHaveText('Ben Otieno');
   await expect(label(host, anna)).toHaveText('Listen-only');
   await expect(host.getByTestId('listening-count')).toHaveText('3 listening');
-  await expect(annaPage.getByTestId('room-pill')).toHaveText('3 in the room');
+  // The host's microphone (the fake device's beep) goes off, so nobody speaks: the pill counts.
+  await host.getByTestId('host-mic').click();
+  await expect(host.getByTestId('host-mic')).toHaveAttribute('title', 'Unmute microphone');
+  await expect(annaPage.getByTestId('room-pill')).toHaveText('3 in the room', ROOM_TIMEOUT);
   await expect(annaPage.getByTestId('listener-count')).toHaveText('3');
 
   // Anna holds "Hold to Talk": the host and Ben play her audio; her card speaks.

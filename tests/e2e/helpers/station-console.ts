@@ -103,8 +103,12 @@ export function clearFaults(): Promise<void> {
 /** Where the pages' radio calls go: the gateway's path of the radio server's `/api/`. */
 const GATEWAY_PREFIX = '/radio/api/';
 
-/** The header's and the Overview's polls, which run beside every action. */
-const isPoll = (entry: Logged) => entry.method === 'GET' && /^\/api\/nowplaying\//.test(entry.path);
+/**
+ * The header's and the Overview's polls, which run beside every action, and the cover art that
+ * any page of the stack shows in its images.
+ */
+const isPoll = (entry: Logged) =>
+  entry.method === 'GET' && /^\/api\/(nowplaying\/|station\/\d+\/art\/)/.test(entry.path);
 
 /** Every request the stand-in logged since `since` (an ISO time) but the polls, in order. */
 export async function loggedSince(since: string): Promise<Omit<Logged, 'at'>[]> {
@@ -123,7 +127,8 @@ export function recordRadioCalls(page: Page): () => Omit<Logged, 'at'>[] {
   const calls: Omit<Logged, 'at'>[] = [];
   page.on('request', (request) => {
     const { pathname } = new URL(request.url());
-    if (!pathname.startsWith(GATEWAY_PREFIX)) return;
+    // Cover art shown in an image is not a call the console makes.
+    if (!pathname.startsWith(GATEWAY_PREFIX) || request.resourceType() === 'image') return;
     const call = {
       method: request.method(),
       path: pathname.slice(GATEWAY_PREFIX.length - '/api/'.length),
