@@ -21,6 +21,12 @@ export interface PageRoute {
 export const pageRoutes: PageRoute[] = [
   { path: '/', firstPaint: 'splash', page: 'index/LoginPage' },
   {
+    path: '/admin',
+    firstPaint: 'spinner',
+    layout: 'admin',
+    page: 'admin/AdminHomePage',
+  },
+  {
     path: '/admin/register',
     firstPaint: 'loading',
     layout: 'admin',
