@@ -27,6 +27,18 @@ export const pageRoutes: PageRoute[] = [
     page: 'admin/AdminHomePage',
   },
   {
+    path: '/admin/accounts',
+    firstPaint: 'spinner',
+    layout: 'admin',
+    page: 'admin-accounts/AdminAccountsPage',
+  },
+  {
+    path: '/admin/members',
+    firstPaint: 'spinner',
+    layout: 'admin',
+    page: 'admin-members/AdminMembersPage',
+  },
+  {
     path: '/admin/register',
     firstPaint: 'loading',
     layout: 'admin',
