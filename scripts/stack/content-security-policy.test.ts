@@ -32,10 +32,10 @@ describe('the Content-Security-Policy', () => {
         "default-src 'self'",
         "script-src 'self' https://www.youtube.com",
         "style-src 'self'",
-        "img-src 'self' data: https://i.ytimg.com https://www.google.com https://yt3.ggpht.com https://yt3.googleusercontent.com",
+        "img-src 'self' data: blob: https://i.ytimg.com https://www.google.com https://yt3.ggpht.com https://yt3.googleusercontent.com",
         "font-src 'self'",
         "connect-src 'self' https://identitytoolkit.googleapis.com https://securetoken.googleapis.com https://firestore.googleapis.com https://www.youtube.com",
-        "media-src 'self' https://www.youtube.com",
+        "media-src 'self' blob: https://www.youtube.com",
         'frame-src https://www.youtube.com',
         "object-src 'none'",
         "base-uri 'self'",
@@ -57,6 +57,7 @@ describe('the Content-Security-Policy', () => {
     expect(directive(LOCAL, 'img-src')).toEqual([
       "'self'",
       'data:',
+      'blob:',
       'https://i.ytimg.com',
       'http://127.0.0.1:4304',
       'http://127.0.0.1:4305',
@@ -64,6 +65,7 @@ describe('the Content-Security-Policy', () => {
     ]);
     expect(directive(LOCAL, 'media-src')).toEqual([
       "'self'",
+      'blob:',
       'http://127.0.0.1:4304',
       'http://127.0.0.1:4305',
     ]);
@@ -83,6 +85,7 @@ describe('the Content-Security-Policy', () => {
       [
         "'self'",
         'data:',
+        'blob:',
         'https://i.ytimg.com',
         'https://www.google.com',
         'https://yt3.ggpht.com',
@@ -108,10 +111,17 @@ describe('the Content-Security-Policy', () => {
       "the object store's public origin",
       { VITE_OBJECT_STORE_PUBLIC_ORIGIN: 'https://videos.cedarfold.example' },
       'media-src',
-      ["'self'", 'https://www.youtube.com', 'https://videos.cedarfold.example'],
+      ["'self'", 'blob:', 'https://www.youtube.com', 'https://videos.cedarfold.example'],
     ],
   ])('opens %s where it is used', (_case, settings, name, sources) => {
     expect(directive(settings, name)).toEqual(sources);
+  });
+
+  it("admits a picked video's local copy (blob:) as media, never as script, frame or call", () => {
+    expect(directive(LOCAL, 'media-src')).toContain('blob:');
+    for (const name of ['default-src', 'script-src', 'connect-src', 'frame-src', 'object-src']) {
+      expect(directive(LOCAL, name), name).not.toContain('blob:');
+    }
   });
 
   it.each([

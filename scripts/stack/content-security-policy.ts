@@ -123,9 +123,12 @@ export function policyDirectives(settings: PageSettings): [string, string[]][] {
   const sources: Record<SourceDirective, string[]> = {
     'script-src': ["'self'"],
     'connect-src': ["'self'"],
-    // data: for the built-in pictures drawn as inline SVG (the station console's neutral cover).
-    'img-src': ["'self'", 'data:', PLAYER_POSTER_ORIGIN],
-    'media-src': ["'self'"],
+    // data: for the built-in pictures drawn as inline SVG (the station console's neutral cover);
+    // blob: for the previews of pictures picked on the device before they are uploaded.
+    'img-src': ["'self'", 'data:', 'blob:', PLAYER_POSTER_ORIGIN],
+    // blob: for the local copy of a picked video, whose frame becomes the video's thumbnail on
+    // the device before anything is uploaded.
+    'media-src': ["'self'", 'blob:'],
     'frame-src': [],
   };
   if (!settings.VITE_FIREBASE_AUTH_EMULATOR?.trim())

@@ -8,6 +8,10 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures/test';
 import { adminFirestore, createMember, stack } from './fixtures/stack';
 import { uniqueEmail } from './helpers/pages';
+import { holdObjectStore } from './helpers/video-console';
+
+// The Videos tab's specs count the presign requests in the trusted server's log: take turns.
+holdObjectStore();
 
 interface StoredObject {
   key: string;

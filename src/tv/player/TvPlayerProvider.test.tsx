@@ -36,7 +36,8 @@ function box(): HTMLElement {
 }
 
 async function built(count: number): Promise<FakePlyr> {
-  await waitFor(() => expect(FakePlyr.instances).toHaveLength(count));
+  // The player's code is loaded on first use; a loaded machine can take a while to hand it over.
+  await waitFor(() => expect(FakePlyr.instances).toHaveLength(count), { timeout: 5_000 });
   return FakePlyr.last();
 }
 

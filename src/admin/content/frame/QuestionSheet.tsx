@@ -8,6 +8,8 @@ interface QuestionSheetProps {
   line: string;
   children: ReactNode;
   confirmLabel: string;
+  /** An icon-font class shown before the confirm label ("fas fa-trash"). */
+  confirmIcon?: string;
   /** The confirm button is disabled (the action is under way). */
   busy?: boolean;
   onConfirm: () => void;
@@ -34,7 +36,8 @@ export function QuestionSheet(props: QuestionSheetProps) {
           disabled={busy}
           onClick={props.onConfirm}
         >
-          {confirmLabel}
+          {props.confirmIcon && <i className={props.confirmIcon} aria-hidden="true" />}
+          {props.confirmIcon ? ` ${confirmLabel}` : confirmLabel}
         </button>
       }
     >

@@ -1,7 +1,14 @@
-// The seam of the Videos tab: the console frame holds its slot and starts its loads when it opens,
-// and the tab itself (its video library, TV schedules and TV bumper) fills this hook in. Until it
-// does, the slot stays empty and there is nothing to load.
-import type { ReactNode } from 'react';
+// The Videos tab: its state lives here, in the console page's hook, so it is the page's and lasts
+// while the page is open; the frame starts the three reads and shows the body while the tab is on.
+import { createElement, useCallback, type ReactNode } from 'react';
+import { VideosTabBody } from './VideosTabBody';
+import { useScheduleBuilder } from './useScheduleBuilder';
+import { useTvBumper } from './useTvBumper';
+import { useTvSchedules } from './useTvSchedules';
+import { useVideoDelete } from './useVideoDelete';
+import { useVideoEdit } from './useVideoEdit';
+import { useVideoLibrary } from './useVideoLibrary';
+import { useVideoUpload } from './useVideoUpload';
 
 export interface VideosTab {
   /**
@@ -14,9 +21,39 @@ export interface VideosTab {
   body: ReactNode;
 }
 
-const nothingToLoad = () => undefined;
-
 /** The Videos tab's state and body; called once by the console page, so its state is the page's. */
 export function useVideosTab(): VideosTab {
-  return { startLoads: nothingToLoad, body: null };
+  const library = useVideoLibrary();
+  const schedules = useTvSchedules();
+  const bumper = useTvBumper(library.library);
+  const upload = useVideoUpload(library.loadVideoLibrary);
+  const edit = useVideoEdit(library.setLibrary);
+  const remove = useVideoDelete({
+    library: library.library,
+    setLibrary: library.setLibrary,
+    setSchedules: schedules.setSchedules,
+  });
+  const builder = useScheduleBuilder(schedules.loadTvSchedules);
+
+  const { loadVideoLibrary } = library;
+  const { loadTvSchedules } = schedules;
+  const { loadTvBumper } = bumper;
+  const startLoads = useCallback(() => {
+    void loadVideoLibrary();
+    void loadTvSchedules();
+    void loadTvBumper();
+  }, [loadTvBumper, loadTvSchedules, loadVideoLibrary]);
+
+  return {
+    startLoads,
+    body: createElement(VideosTabBody, {
+      library,
+      schedules,
+      bumper,
+      upload,
+      edit,
+      remove,
+      builder,
+    }),
+  };
 }
