@@ -1,14 +1,22 @@
 // Administrator profiles for the browser tests of the administrators' pages: accounts that can sign
 // in, bare profiles to list, and the count of administrators the pages list. The accounts and
-// members specs change that set, so they take turns.
+// members specs count that set, so every spec that adds an administrator waits while they hold it.
 import { userProfile } from '../../../scripts/seed/profile';
 import { adminAuth, adminFirestore } from '../fixtures/stack';
-import { holdStackLock } from './stack-lock';
+import { holdStackLock, whileHoldingStackLock } from './stack-lock';
 import { uniqueEmail } from './pages';
+
+const LOCK = 'admin-profiles';
+const WHAT = 'The administrator profiles';
 
 /** Holds the set of administrator profiles for the tests of the calling file or describe block. */
 export function holdAdminProfiles(): void {
-  holdStackLock('admin-profiles', 'The administrator profiles', 10 * 60 * 1000);
+  holdStackLock(LOCK, WHAT, 10 * 60 * 1000);
+}
+
+/** Adds administrators (in `step`) only while no spec counts them. */
+export function addingAdmins<T>(step: () => Promise<T>): Promise<T> {
+  return whileHoldingStackLock(LOCK, WHAT, 5 * 60 * 1000, step);
 }
 
 /** A new administrator who can sign in (an Auth account with its profile). */
@@ -16,9 +24,11 @@ export async function createAdmin(tag: string, name = 'Test Administrator') {
   const email = uniqueEmail(tag);
   const password = 'admin-pass-1';
   const user = await adminAuth().createUser({ email, password, displayName: name });
-  await adminFirestore()
-    .doc(`users/${user.uid}`)
-    .set(userProfile({ uid: user.uid, email, name, role: 'admin' }));
+  await addingAdmins(() =>
+    adminFirestore()
+      .doc(`users/${user.uid}`)
+      .set(userProfile({ uid: user.uid, email, name, role: 'admin' })),
+  );
   return { uid: user.uid, email, password, name };
 }
 
@@ -33,9 +43,11 @@ export async function createProfile(
   made += 1;
   const uid = `${tag}-${process.pid.toString(36)}-${Date.now().toString(36)}-${made}`;
   const email = uniqueEmail(tag);
-  await adminFirestore()
-    .doc(`users/${uid}`)
-    .set({ ...userProfile({ uid, email, name: tag, role }), ...fields });
+  const write = () =>
+    adminFirestore()
+      .doc(`users/${uid}`)
+      .set({ ...userProfile({ uid, email, name: tag, role }), ...fields });
+  await (role === 'admin' ? addingAdmins(write) : write());
   return { uid, email };
 }
 

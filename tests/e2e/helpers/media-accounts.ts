@@ -2,6 +2,7 @@
 // signed in through the Auth emulator, and a live meeting of each test's own.
 import { userProfile } from '../../../scripts/seed/profile';
 import { adminAuth, adminFirestore, stack } from '../fixtures/stack';
+import { addingAdmins } from './admin-profiles';
 import { uniqueEmail } from './pages';
 
 const PASSWORD = 'media-e2e-pass';
@@ -10,9 +11,11 @@ const PASSWORD = 'media-e2e-pass';
 export async function mediaAccount(role: 'admin' | 'member') {
   const email = uniqueEmail(`media-${role}`);
   const user = await adminAuth().createUser({ email, password: PASSWORD, displayName: role });
-  await adminFirestore()
-    .doc(`users/${user.uid}`)
-    .set(userProfile({ uid: user.uid, email, name: role, role }));
+  const write = () =>
+    adminFirestore()
+      .doc(`users/${user.uid}`)
+      .set(userProfile({ uid: user.uid, email, name: role, role }));
+  await (role === 'admin' ? addingAdmins(write) : write());
   const response = await fetch(
     `http://${stack.authHost}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=e2e`,
     {
