@@ -28,7 +28,7 @@ async function openHome(page: Page, account = stack.demoAdmin): Promise<void> {
 async function expectHomeShowing(page: Page, id: string): Promise<void> {
   const title = [...CATALOG_VIDEOS, ...UNLISTED_VIDEOS].find((video) => video.id === id)?.title;
   const frame = page.getByTestId('home-tv-frame').getByTestId('tv-player').locator('iframe');
-  await expect(frame).toHaveAttribute('title', title ?? '', { timeout: 20_000 });
+  await expect(frame).toHaveAttribute('title', `Player for ${title ?? ''}`, { timeout: 20_000 });
 }
 
 test.describe('administrator home', () => {
@@ -177,7 +177,9 @@ test.describe('administrator home radio', () => {
     await expect(card.getByTestId('admin-radio-badge')).toHaveText('Live');
     await expect(page.getByTestId('admin-hero-radio-pill')).toHaveText('On Air');
 
+    // The stand-in forgets its song when the back end stops; the record names one again.
     await backend('off');
+    await radioControl('now-playing', { title: 'Amazing Grace', artist: 'Cedarfold Choir' });
     await radioControl('listeners', { current: 3, unique: 3, total: 3 });
     await expect(page.getByTestId('admin-air-badge')).toHaveText('Off', POLLED);
     await expect(card.getByTestId('admin-radio-badge')).toHaveText('Off Air');
@@ -221,6 +223,8 @@ test.describe('administrator home sign-out', () => {
     await expect(page.getByTestId('home-tv-frame').getByTestId('tv-player')).toBeVisible(FOLLOWS);
     // The radio plays too, started in the station console.
     await page.getByTestId('admin-radio-link').click();
+    // The listen address comes with the console's first now-playing record.
+    await expect(page.getByTestId('console-song-title')).not.toHaveText('Station Offline', POLLED);
     await page.getByTestId('console-play-button').click();
     await expect(page.getByTestId('console-listen-badge')).toHaveText('Playing', FOLLOWS);
     await page.getByTestId('nav-dashboard').click();
