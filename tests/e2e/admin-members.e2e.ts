@@ -3,6 +3,7 @@
 // administrators, so they hold the set of administrator profiles.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures/test';
+import { installNativeBridge, pressBackKey } from './fixtures/native-bridge';
 import { adminFirestore, stack } from './fixtures/stack';
 import {
   createProfile,
@@ -230,3 +231,18 @@ test('"Promote to Admin" finds the user by the exact e-mail address', async ({ p
   await expect(row(page, member.uid).getByTestId('member-role-badge')).toHaveText('Admin');
   expect((await stored(member.uid))?.role).toBe('admin');
 });
+
+for (const sheet of ['member-detail', 'add-admin'] as const) {
+  test(`the phone's back key leaves the page even while the ${sheet} sheet shows`, async ({
+    page,
+  }) => {
+    await installNativeBridge(page);
+    await openMembers(page);
+    if (sheet === 'member-detail') await page.getByTestId('member-row').first().click();
+    else await page.getByTestId('members-add-admin').click();
+    await expect(page.getByTestId(sheet)).toHaveClass(/\bactive\b/);
+    await pressBackKey(page);
+    await expect(page).toHaveURL(at('/admin'), FOLLOWS);
+    await expect(page.getByTestId('admin-hero')).toBeVisible();
+  });
+}

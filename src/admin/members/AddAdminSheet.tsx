@@ -21,6 +21,7 @@ export function AddAdminSheet(props: AddAdminSheetProps) {
       onClose={props.onClose}
       onBackdrop={backdrop}
       className="mb-sheet-backdrop"
+      backKey={false}
       testId="add-admin"
     >
       {open && (

@@ -31,6 +31,7 @@ export function MemberDetailSheet({ user, roleBusy, onClose, onRole }: MemberDet
       onClose={onClose}
       onBackdrop={onClose}
       className="mb-sheet-backdrop"
+      backKey={false}
       testId="member-detail"
     >
       {user && (
