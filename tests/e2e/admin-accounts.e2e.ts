@@ -2,7 +2,7 @@
 // shared on the phone, or refused when no token can be had) and the registration it opens, the
 // app-update notice it sends and removes, and the list of administrators.
 import type { Page } from '@playwright/test';
-import { Timestamp } from 'firebase-admin/firestore';
+import { FieldValue, Timestamp } from 'firebase-admin/firestore';
 import { expect, test } from './fixtures/test';
 import { installNativeBridge, nativeCalls, nativeClipboard } from './fixtures/native-bridge';
 import { adminFirestore, createMember, stack } from './fixtures/stack';
@@ -189,6 +189,21 @@ test.describe('app-update notice', () => {
     expect((await notice().get()).exists).toBe(false);
   });
 
+  test('counts a notice without a download address as present; the home shows none', async ({
+    page,
+    context,
+  }) => {
+    await notice().set({ versionName: 'latest', sentAt: FieldValue.serverTimestamp() });
+    await openAccounts(page);
+    await expect(page.getByTestId('accounts-remove-notice')).toHaveText('Remove Notification');
+    const home = await context.newPage();
+    await home.goto('/admin');
+    await expect(home.getByTestId('admin-hero')).toBeVisible(FOLLOWS);
+    await expect(home.getByTestId('home-tv')).toBeVisible();
+    await expect(home.getByRole('button', { name: 'App update available' })).toHaveCount(0);
+    await home.close();
+  });
+
   test('a dismiss on the administrator home flips the button back, without a reload', async ({
     page,
     context,
@@ -254,6 +269,13 @@ test.describe('administrator list', () => {
         `${undated.email} · Joined —`,
       );
       await expect(card(named.uid)).toContainText('Admin');
+
+      await page.getByTestId('accounts-share-app').click();
+      await expect(page.getByTestId('share-dialog-panel')).toContainText('Share App');
+      await page.getByTestId('share-close').click();
+      await expect(page.getByTestId('share-dialog-panel')).toBeHidden();
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(page).toHaveURL(at('/admin'));
     } finally {
       await removeProfiles([named.uid, nameless.uid, undated.uid]);
     }

@@ -47,6 +47,11 @@ test.describe('administrator home', () => {
     await expect(page.getByTestId('home-tv-channel-button')).toHaveText('Manage');
     await expect(page.getByTestId('admin-nav')).toBeVisible();
     await expect(page.getByTestId('nav-dashboard')).toHaveAttribute('aria-current', 'page');
+
+    await page.getByTestId('admin-share').click();
+    await expect(page.getByTestId('share-dialog-panel')).toContainText('Share App');
+    await page.getByTestId('share-close').click();
+    await expect(page.getByTestId('share-dialog-panel')).toBeHidden();
   });
 
   test('opens the consoles from its tiles and links; "All Tools" only says what it is', async ({
