@@ -7,7 +7,7 @@
 //      (the documents it adds to the home's).
 // It stops everything it started by itself.
 import { chromium, type Page } from '@playwright/test';
-import { countFirestoreReads, type ReadCounter } from './bench/firestore-reads';
+import { countFirestoreReads, describeReads, type ReadCounter } from './bench/firestore-reads';
 import { findChromium } from './stack/chromium';
 import { benchStackSettings } from './stack/settings';
 import { startStack } from './stack/stack';
@@ -24,15 +24,6 @@ async function settled(page: Page, counter: ReadCounter): Promise<Record<string,
     seen = total;
     await page.waitForTimeout(2000);
   }
-}
-
-function describeReads(label: string, byCollection: Record<string, number>): void {
-  const parts = Object.entries(byCollection)
-    .sort(([a], [b]) => a.localeCompare(b))
-    .map(([collection, reads]) => `${collection} ${reads}`)
-    .join(', ');
-  const total = Object.values(byCollection).reduce((sum, reads) => sum + reads, 0);
-  console.log(`[Bench] ${label}: ${total} documents read (${parts})`);
 }
 
 function difference(after: Record<string, number>, before: Record<string, number>) {

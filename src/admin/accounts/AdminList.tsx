@@ -1,4 +1,5 @@
 import type { UserProfile } from '../../shell/user-profile';
+import { PlaceholderRow } from '../placeholder/PlaceholderRow';
 import { AdminCard } from './AdminCard';
 
 interface AdminListProps {
@@ -8,13 +9,11 @@ interface AdminListProps {
 
 function Placeholder() {
   return (
-    <li className="ac-admin ac-admin--placeholder" data-testid="accounts-placeholder" aria-hidden>
-      <span className="ac-shimmer ac-admin__avatar" />
-      <span className="ac-admin__text">
-        <span className="ac-shimmer ac-shimmer--bar ac-shimmer--wide" />
-        <span className="ac-shimmer ac-shimmer--bar ac-shimmer--narrow" />
-      </span>
-    </li>
+    <PlaceholderRow
+      className="ac-admin ac-admin--placeholder"
+      avatarClassName="ac-admin__avatar"
+      testId="accounts-placeholder"
+    />
   );
 }
 

@@ -1,4 +1,5 @@
 import { useNavigate } from 'react-router';
+import { RadioCardFooter } from '../../community/home/RadioCardFooter';
 import { WebImage } from '../../community/widgets/WebImage';
 import type { NowPlayingInfo } from '../../radio/client/records';
 import { radioCardLines } from './admin-radio';
@@ -59,23 +60,14 @@ export function AdminRadioCard({ record, listeners, stationRunning }: AdminRadio
           <i className="fas fa-headphones" aria-hidden />
         </button>
       </div>
-      <div className="home-radio-card__footer">
-        <span>
-          <i className="fas fa-radio" aria-hidden /> {stationName || 'Radio'}
-        </span>
-        <span className="home-badge" data-testid="admin-radio-listeners">
-          <i className="fas fa-headphones" aria-hidden /> {listeners}
-        </span>
-        <button
-          type="button"
-          className="home-radio-card__link"
-          aria-label="Radio Console"
-          onClick={openConsole}
-          data-testid="admin-radio-link"
-        >
-          <i className="fas fa-arrow-right" aria-hidden />
-        </button>
-      </div>
+      <RadioCardFooter
+        stationName={stationName}
+        listeners={listeners}
+        linkLabel="Radio Console"
+        onOpen={openConsole}
+        listenersTestId="admin-radio-listeners"
+        linkTestId="admin-radio-link"
+      />
     </section>
   );
 }

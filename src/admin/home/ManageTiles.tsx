@@ -1,4 +1,4 @@
-import { useNavigate } from 'react-router';
+import { HomeTile } from '../../community/home/HomeTile';
 import { raiseToast } from '../../shell/toast/toast-detail';
 
 export const MANAGE_TILES = [
@@ -25,7 +25,6 @@ function showAllTools() {
 
 /** "Manage Church": the five consoles, and "All Tools", which only says what this is. */
 export function ManageTiles() {
-  const navigate = useNavigate();
   return (
     <section className="home-section" data-testid="manage-church">
       <div className="cw-heading">
@@ -41,21 +40,7 @@ export function ManageTiles() {
       </div>
       <div className="home-tiles">
         {MANAGE_TILES.map((tile) => (
-          <button
-            key={tile.route}
-            type="button"
-            className="home-tile"
-            onClick={() => void navigate(tile.route)}
-            data-testid="manage-tile"
-            data-route={tile.route}
-          >
-            <i className={`fas ${tile.icon} home-tile__icon`} aria-hidden />
-            <span className="home-tile__text">
-              <span className="home-tile__label">{tile.label}</span>
-              <span className="home-tile__line">{tile.text}</span>
-            </span>
-            <i className="fas fa-chevron-right home-tile__chevron" aria-hidden />
-          </button>
+          <HomeTile key={tile.route} tile={tile} testId="manage-tile" />
         ))}
       </div>
     </section>

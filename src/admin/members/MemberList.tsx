@@ -1,5 +1,6 @@
 import { useNow } from '../../community/home/useNow';
 import type { UserProfile } from '../../shell/user-profile';
+import { PlaceholderRow } from '../placeholder/PlaceholderRow';
 import { MemberRow } from './MemberRow';
 
 interface MemberListProps {
@@ -10,18 +11,6 @@ interface MemberListProps {
   onLoadMore: () => void;
   onSelectUser: (user: UserProfile) => void;
   title: string;
-}
-
-function Placeholder() {
-  return (
-    <li className="mb-placeholder" data-testid="member-placeholder" aria-hidden>
-      <span className="mb-shimmer mb-avatar" />
-      <span className="mb-row__text">
-        <span className="mb-shimmer mb-shimmer--bar mb-shimmer--wide" />
-        <span className="mb-shimmer mb-shimmer--bar mb-shimmer--narrow" />
-      </span>
-    </li>
-  );
 }
 
 const PLACEHOLDERS = [0, 1, 2, 3, 4];
@@ -41,7 +30,14 @@ export function MemberList(props: MemberListProps) {
       </div>
       <ul className="mb-rows">
         {loading && users.length === 0
-          ? PLACEHOLDERS.map((n) => <Placeholder key={n} />)
+          ? PLACEHOLDERS.map((n) => (
+              <PlaceholderRow
+                key={n}
+                className="mb-placeholder"
+                avatarClassName="mb-avatar"
+                testId="member-placeholder"
+              />
+            ))
           : users.map((user) => (
               <MemberRow key={user.uid} user={user} now={now} onSelect={props.onSelectUser} />
             ))}

@@ -4,6 +4,7 @@ import { InviteCard } from '../../admin/accounts/InviteCard';
 import { useAdminAccounts } from '../../admin/accounts/useAdminAccounts';
 import { useInviteLink } from '../../admin/accounts/useInviteLink';
 import { useNoticeControl } from '../../admin/accounts/useNoticeControl';
+import { TopBarButton } from '../../admin/page/TopBarButton';
 import { ShareAppDialog } from '../../community/widgets/ShareAppDialog';
 import { AdminNav } from '../../shell/bars/AdminNav';
 import { PageTopBar } from '../../shell/bars/PageTopBar';
@@ -20,22 +21,18 @@ export default function AdminAccountsPage() {
   const { admins, loading } = useAdminAccounts();
 
   return (
-    <div className="app-container ac-page" data-testid="admin-accounts-page">
+    <div className="app-container ad-page" data-testid="admin-accounts-page">
       <PageTopBar
         showBack
         onBack={() => void navigate('/admin')}
         title="Admin Accounts"
         rightContent={
-          <button
-            type="button"
-            className="ac-round-button"
+          <TopBarButton
+            icon="fa-share-nodes"
             title="Share App"
-            aria-label="Share App"
             onClick={share.open}
-            data-testid="accounts-share-app"
-          >
-            <i className="fas fa-share-nodes" aria-hidden />
-          </button>
+            testId="accounts-share-app"
+          />
         }
       />
       <div className="ac-strip">

@@ -4,6 +4,7 @@ import { MemberList } from '../../admin/members/MemberList';
 import { RoleTabs } from '../../admin/members/RoleTabs';
 import { useMemberActions } from '../../admin/members/useMemberActions';
 import { useMembersDirectory } from '../../admin/members/useMembersDirectory';
+import { TopBarButton } from '../../admin/page/TopBarButton';
 import { AdminNav } from '../../shell/bars/AdminNav';
 import { PageTopBar } from '../../shell/bars/PageTopBar';
 import { ToastBridge } from '../../shell/toast/ToastBridge';
@@ -16,22 +17,18 @@ export default function AdminMembersPage() {
   const { state } = directory;
 
   return (
-    <div className="app-container mb-page" data-testid="admin-members-page">
+    <div className="app-container ad-page" data-testid="admin-members-page">
       <ToastBridge />
       <PageTopBar
         showBack
         title="Members"
         rightContent={
-          <button
-            type="button"
-            className="mb-round-button"
+          <TopBarButton
+            icon="fa-user-plus"
             title="Add Admin"
-            aria-label="Add Admin"
             onClick={actions.openAdd}
-            data-testid="members-add-admin"
-          >
-            <i className="fas fa-user-plus" aria-hidden />
-          </button>
+            testId="members-add-admin"
+          />
         }
       />
       <RoleTabs tab={state.tab} onTab={directory.chooseTab} />
