@@ -60,7 +60,7 @@ export function holdStackLock(name: string, what: string, waitMs: number): void 
 
 /**
  * Runs `step` while holding the lock `name`, for a change that only has to wait for the holders
- * (a file that holds it with `holdStackLock` runs it at once).
+ * (a file that holds it with `holdStackLock` runs it at once). Called inside a test.
  */
 export async function whileHoldingStackLock<T>(
   name: string,
@@ -70,7 +70,13 @@ export async function whileHoldingStackLock<T>(
 ): Promise<T> {
   if (heldHere.has(name)) return step();
   const lock = lockPath(name);
+  // The calling test gets the time it waits on top of its own.
+  const info = test.info();
+  const timeout = info.timeout;
+  const started = Date.now();
+  if (timeout > 0) info.setTimeout(timeout + waitMs);
   await acquire(lock, what, waitMs);
+  if (timeout > 0) info.setTimeout(timeout + (Date.now() - started));
   try {
     return await step();
   } finally {
