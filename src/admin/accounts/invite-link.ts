@@ -8,7 +8,7 @@ import { copyText } from '../../platform/native/clipboard';
 import { sharePhoneSheet } from '../../platform/native/share';
 import { raiseToast } from '../../shell/toast/toast-detail';
 
-export const INVITE_ROUTE = '/register/invite';
+export const INVITATION_TOKEN_PATH = '/register/invite';
 
 /** `<origin>/admin/register?token=<token>`, the address the registration page accepts. */
 export function inviteLinkOf(origin: string, token: string): string {
@@ -23,7 +23,7 @@ export function tokenOfReply(body: unknown): string | null {
 /** Asks the trusted server for the registration token; rejects when there is none to be had. */
 export async function fetchInviteToken(): Promise<string> {
   const token = tokenOfReply(
-    await trustedJson(INVITE_ROUTE, { method: 'GET' }, 'Invite link unavailable'),
+    await trustedJson(INVITATION_TOKEN_PATH, { method: 'GET' }, 'Invite link unavailable'),
   );
   if (token === null) throw new Error('Invite link unavailable');
   return token;
