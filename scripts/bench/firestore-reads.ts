@@ -54,3 +54,13 @@ export async function countFirestoreReads(page: Page): Promise<ReadCounter> {
     stop: () => cdp.detach(),
   };
 }
+
+/** Prints the documents read, in all and by collection. */
+export function describeReads(label: string, byCollection: Record<string, number>): void {
+  const parts = Object.entries(byCollection)
+    .sort(([a], [b]) => a.localeCompare(b))
+    .map(([collection, reads]) => `${collection} ${reads}`)
+    .join(', ');
+  const total = Object.values(byCollection).reduce((sum, reads) => sum + reads, 0);
+  console.log(`[Bench] ${label}: ${total} documents read (${parts})`);
+}

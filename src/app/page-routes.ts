@@ -21,6 +21,24 @@ export interface PageRoute {
 export const pageRoutes: PageRoute[] = [
   { path: '/', firstPaint: 'splash', page: 'index/LoginPage' },
   {
+    path: '/admin',
+    firstPaint: 'spinner',
+    layout: 'admin',
+    page: 'admin/AdminHomePage',
+  },
+  {
+    path: '/admin/accounts',
+    firstPaint: 'spinner',
+    layout: 'admin',
+    page: 'admin-accounts/AdminAccountsPage',
+  },
+  {
+    path: '/admin/members',
+    firstPaint: 'spinner',
+    layout: 'admin',
+    page: 'admin-members/AdminMembersPage',
+  },
+  {
     path: '/admin/register',
     firstPaint: 'loading',
     layout: 'admin',

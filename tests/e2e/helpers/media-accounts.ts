@@ -2,6 +2,7 @@
 // signed in through the Auth emulator, and a live meeting of each test's own.
 import { userProfile } from '../../../scripts/seed/profile';
 import { adminAuth, adminFirestore, stack } from '../fixtures/stack';
+import { addingAdmins } from './admin-profiles';
 import { uniqueEmail } from './pages';
 
 const PASSWORD = 'media-e2e-pass';
@@ -21,9 +22,11 @@ export async function profileAccount(
 ): Promise<ProfileAccount> {
   const email = uniqueEmail(`media-${role}`);
   const user = await adminAuth().createUser({ email, password: PASSWORD, displayName: name });
-  await adminFirestore()
-    .doc(`users/${user.uid}`)
-    .set(userProfile({ uid: user.uid, email, name, role }));
+  const write = () =>
+    adminFirestore()
+      .doc(`users/${user.uid}`)
+      .set(userProfile({ uid: user.uid, email, name, role }));
+  await (role === 'admin' ? addingAdmins(write) : write());
   return { uid: user.uid, email, password: PASSWORD, name, role };
 }
 
