@@ -8,7 +8,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { join } from 'node:path';
 import { getApps, initializeApp } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
-import { countFirestoreReads } from './bench/firestore-reads';
+import { coldAndWarmOpens, describeReads, median, ms, signInOnPage } from './bench/cold-and-warm';
 import {
   BENCH_ALBUMS,
   BENCH_PHOTOS,
@@ -58,15 +58,6 @@ const WATCH_FIRST_TILE = `
   new MutationObserver(look).observe(document, { childList: true, subtree: true });
 `;
 
-async function signIn(page: Page, settings: StackSettings): Promise<void> {
-  await page.goto(`${settings.webOrigin}/`);
-  await page.getByTestId('signin-email-input').fill(settings.demoMember.email);
-  await page.getByTestId('signin-password-input').fill(settings.demoMember.password);
-  await page.getByTestId('splash').waitFor({ state: 'hidden', timeout: 15_000 });
-  await page.getByTestId('sign-in-submit').click();
-  await page.waitForURL(/\/dashboard\/?$/, { timeout: 20_000 });
-}
-
 async function openGallery(page: Page, settings: StackSettings): Promise<Timing> {
   await page.goto(`${settings.webOrigin}/gallery/`);
   await page.waitForFunction(
@@ -75,55 +66,6 @@ async function openGallery(page: Page, settings: StackSettings): Promise<Timing>
     { timeout: 60_000 },
   );
   return page.evaluate(() => (window as unknown as { __marks: Timing }).__marks);
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-};
-const ms = (value: number) => `${Math.round(value)} ms`;
-
-type Reads = Record<string, number>;
-
-/** Opens the gallery; on a counted run also the documents the open read. */
-async function timedOpen(page: Page, settings: StackSettings, count: boolean) {
-  const counter = count ? await countFirestoreReads(page) : null;
-  const timing = await openGallery(page, settings);
-  let reads: Reads = {};
-  if (counter) {
-    // Let the live query's first snapshot and the one-off reads finish arriving.
-    await page.waitForTimeout(2_000);
-    reads = counter.counts();
-    await counter.stop();
-  }
-  return { timing, reads };
-}
-
-async function measure(browser: Browser, settings: StackSettings) {
-  const cold: Timing[] = [];
-  const warm: Timing[] = [];
-  const reads: { cold: Reads; warm: Reads } = { cold: {}, warm: {} };
-  for (let run = 0; run < RUNS; run += 1) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript(WATCH_FIRST_TILE);
-    const page = await context.newPage();
-    await signIn(page, settings);
-    const first = await timedOpen(page, settings, run === 0);
-    const again = await timedOpen(page, settings, run === 0);
-    cold.push(first.timing);
-    warm.push(again.timing);
-    if (run === 0) Object.assign(reads, { cold: first.reads, warm: again.reads });
-    await context.close();
-  }
-  return { cold, warm, reads };
-}
-
-function describeReads(reads: Reads): string {
-  const total = Object.values(reads).reduce((sum, n) => sum + n, 0);
-  const parts = Object.entries(reads)
-    .sort(([, a], [, b]) => b - a)
-    .map(([name, n]) => `${name} ${n}`);
-  return `${total} (${parts.join(', ') || 'none'})`;
 }
 
 async function main(): Promise<void> {
@@ -156,7 +98,11 @@ async function main(): Promise<void> {
       executablePath,
       args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
     });
-    const { cold, warm, reads } = await measure(browser, settings);
+    const { cold, warm, reads } = await coldAndWarmOpens(browser, RUNS, {
+      initScript: WATCH_FIRST_TILE,
+      signIn: (page) => signInOnPage(page, settings.webOrigin, settings.demoMember, '/dashboard'),
+      open: (page) => openGallery(page, settings),
+    });
     console.log(`[Bench] documents read by the first gallery open: ${describeReads(reads.cold)}`);
     console.log(
       `[Bench] documents read by an open with the cache filled: ${describeReads(reads.warm)}`,

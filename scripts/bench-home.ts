@@ -13,7 +13,7 @@ import { getFirestore } from 'firebase-admin/firestore';
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import playwrightConfig from '../playwright.config';
-import { countFirestoreReads } from './bench/firestore-reads';
+import { countFirestoreReads, describeReads } from './bench/firestore-reads';
 import { BENCH_EVENTS, BENCH_PHOTOS, seedBusyCongregation } from './bench/home-data';
 import { runRadioHomes } from './bench/radio-homes';
 import { userProfile } from './seed/profile';
@@ -53,16 +53,6 @@ async function homeSettled(page: Page): Promise<void> {
     await page.getByTestId(testId).waitFor({ timeout: 30_000 });
   }
   await page.waitForTimeout(3_000);
-}
-
-/** Prints the documents read, in all and by collection. */
-function describeReads(label: string, byCollection: Record<string, number>): void {
-  const parts = Object.entries(byCollection)
-    .sort(([a], [b]) => a.localeCompare(b))
-    .map(([collection, reads]) => `${collection} ${reads}`)
-    .join(', ');
-  const total = Object.values(byCollection).reduce((sum, reads) => sum + reads, 0);
-  console.log(`[Bench] ${label}: ${total} documents read (${parts})`);
 }
 
 async function countHomeReads(): Promise<void> {

@@ -3,12 +3,12 @@
 // which needs the Firestore SDK (about 105 KB) for the session's profile read before its first
 // screen, at most 300 KB with it. What counts is the rule of checks/first-load.ts: the entry, the
 // page and what they import at once, statically or as they start. Usage: tsx scripts/size-check.ts
-// [dist folder]
+// [dist folder]. Beside each route, what its page fetches later on first use (no budget).
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { notFoundRoute, pageRoutes } from '../src/app/page-routes';
 import { pathClass } from '../src/shell/session/path-class';
-import { firstLoadFiles, gzipSize, type Manifest } from './checks/first-load';
+import { firstLoadFiles, gzipSize, laterFiles, type Manifest } from './checks/first-load';
 import { stackSettings } from './stack/settings';
 
 export const SIGN_IN_BUDGET_KB = 160;
@@ -18,6 +18,8 @@ export interface RouteSize {
   route: string;
   kb: number;
   budgetKb: number;
+  /** What the page fetches later, when it first needs it. */
+  laterKb: number;
 }
 
 export interface FirstLoadRoute {
@@ -52,11 +54,13 @@ export function routeSizes(distDir: string): RouteSize[] {
     gzipOf.set(file, size);
     return size;
   };
-  return firstLoadRoutes().map(({ route, page, signedIn }) => {
-    const files = firstLoadFiles(manifest, page, { signedIn });
-    const kb = files.reduce((sum, file) => sum + sizeOf(file), 0) / 1000;
-    return { route, kb, budgetKb: route === '/' ? SIGN_IN_BUDGET_KB : ROUTE_BUDGET_KB };
-  });
+  const kbOf = (files: string[]) => files.reduce((sum, file) => sum + sizeOf(file), 0) / 1000;
+  return firstLoadRoutes().map(({ route, page, signedIn }) => ({
+    route,
+    kb: kbOf(firstLoadFiles(manifest, page, { signedIn })),
+    budgetKb: route === '/' ? SIGN_IN_BUDGET_KB : ROUTE_BUDGET_KB,
+    laterKb: kbOf(laterFiles(manifest, page, { signedIn })),
+  }));
 }
 
 /** Prints the table; true when every route is within its budget. */
@@ -64,10 +68,11 @@ export function checkSize(distDir: string): boolean {
   const sizes = routeSizes(distDir);
   const width = Math.max(...sizes.map((s) => s.route.length));
   console.log(`[Size] first-load JavaScript per route (gzip):`);
-  for (const { route, kb, budgetKb } of sizes) {
+  for (const { route, kb, budgetKb, laterKb } of sizes) {
     const mark = kb <= budgetKb ? 'ok  ' : 'OVER';
+    const later = laterKb > 0 ? `, then ${laterKb.toFixed(1)} KB on first use` : '';
     console.log(
-      `[Size]   ${mark} ${route.padEnd(width)}  ${kb.toFixed(1).padStart(6)} KB  (budget ${budgetKb} KB)`,
+      `[Size]   ${mark} ${route.padEnd(width)}  ${kb.toFixed(1).padStart(6)} KB  (budget ${budgetKb} KB)${later}`,
     );
   }
   const over = sizes.filter((s) => s.kb > s.budgetKb);

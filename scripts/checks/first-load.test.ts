@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   firstLoadFiles,
+  laterFiles,
   namesModule,
   preloadFiles,
   type Manifest,
@@ -126,5 +127,37 @@ describe('preloadFiles', () => {
       sorted(['assets/TvPage-h8.js', 'assets/firestore-c3.js', 'assets/profile-doc-i9.js']),
     );
     expect(preloadFiles(manifest, ['src/routes/absent/AbsentPage.tsx'])).toEqual([]);
+  });
+});
+
+describe('laterFiles', () => {
+  const withLater: Manifest = {
+    ...manifest,
+    'index.html': {
+      ...manifest['index.html']!,
+      dynamicImports: [...(manifest['index.html']?.dynamicImports ?? []), '_frame-lazy-o6.js'],
+    },
+    '_frame-lazy-o6.js': { file: 'assets/frame-lazy-o6.js' },
+    '_pdf-g7.js': {
+      file: 'assets/pdf-g7.js',
+      imports: ['_react-b2.js', '_shared-m4.js'],
+      dynamicImports: ['_rarely-n5.js'],
+    },
+    '_shared-m4.js': { file: 'assets/shared-m4.js' },
+    '_rarely-n5.js': { file: 'assets/rarely-n5.js' },
+  };
+
+  it.each([
+    [
+      "the page's lazy chunks with their static imports, but for its first load",
+      SIGN_IN,
+      false,
+      ['assets/pdf-g7.js', 'assets/shared-m4.js'],
+    ],
+    ["none of the frame's lazy chunks, so a page without its own has none", TV, true, []],
+  ])('takes %s', (_case, page, signedIn, expected) => {
+    expect(sorted(laterFiles(withLater, page, { signedIn, startImports: START }))).toEqual(
+      sorted(expected),
+    );
   });
 });

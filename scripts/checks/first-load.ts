@@ -2,7 +2,8 @@
 // imports, the route's lazily loaded page module and its static imports, and the modules that are
 // imported dynamically but run at once when a page starts (START_IMPORTS), each with its static
 // imports. The browser test first-load.e2e.ts records what each route really fetches and fails
-// on a script this rule does not count.
+// on a script this rule does not count. And what a page fetches later, on first use (a room
+// client, a PDF writer).
 import { gzipSync } from 'node:zlib';
 
 export interface ManifestChunk {
@@ -95,15 +96,14 @@ export function preloadFiles(manifest: Manifest, modules: readonly string[]): st
   );
 }
 
-/**
- * Output files (relative to the dist folder) that load before the first screen of the page whose
- * module is `pageModule`, for a visitor or, with `signedIn`, for a signed-in user.
- */
-export function firstLoadFiles(
+type FirstLoadOptions = { signedIn?: boolean; startImports?: readonly StartImport[] };
+
+/** Manifest keys of the first load of the page whose module is `pageModule` (see below). */
+function firstLoadKeys(
   manifest: Manifest,
   pageModule: string,
-  { signedIn = false, startImports = START_IMPORTS } = {},
-): string[] {
+  { signedIn = false, startImports = START_IMPORTS }: FirstLoadOptions,
+): Set<string> {
   const keys = new Set<string>();
   withStaticImports(manifest, entryKey(manifest), keys);
   // The page module is its own chunk when it is lazily loaded; otherwise it is in the entry.
@@ -121,7 +121,43 @@ export function firstLoadFiles(
       }
     }
   }
-  return scriptFiles(manifest, keys);
+  return keys;
+}
+
+/**
+ * Output files (relative to the dist folder) that load before the first screen of the page whose
+ * module is `pageModule`, for a visitor or, with `signedIn`, for a signed-in user.
+ */
+export function firstLoadFiles(
+  manifest: Manifest,
+  pageModule: string,
+  options: FirstLoadOptions = {},
+): string[] {
+  return scriptFiles(manifest, firstLoadKeys(manifest, pageModule, options));
+}
+
+/**
+ * Output files the page fetches later, when it first needs them: what its own chunks import
+ * dynamically, with their static imports, but for its first load. Their own lazy chunks (parts of
+ * a library the page may never use) and the frame's (the other pages) do not count.
+ */
+export function laterFiles(
+  manifest: Manifest,
+  pageModule: string,
+  options: FirstLoadOptions = {},
+): string[] {
+  const frame = new Set<string>();
+  withStaticImports(manifest, entryKey(manifest), frame);
+  const first = firstLoadKeys(manifest, pageModule, options);
+  const later = new Set<string>(first);
+  for (const key of first) {
+    if (frame.has(key)) continue;
+    for (const lazy of manifest[key]?.dynamicImports ?? []) {
+      withStaticImports(manifest, lazy, later);
+    }
+  }
+  for (const key of first) later.delete(key);
+  return scriptFiles(manifest, later);
 }
 
 export function gzipSize(content: Buffer): number {

@@ -1,6 +1,7 @@
 // Administrator registration by invite link. The page asks whether a link's token is valid; after it
 // created the account it sends the token again with the account's ID token, and only then is the
-// administrator profile written, here, with the Admin SDK (no page may write one).
+// administrator profile written, here, with the Admin SDK (no page may write one). Administrators
+// fetch the token to build the link (invite-route.ts).
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { verifyIdToken } from '../auth/verify-caller';
 import { DeadlineExceeded, withDeadline } from '../deadline';
@@ -8,6 +9,7 @@ import { adminDb } from '../firebase-admin';
 import { newProfile } from '../../src/shell/user-profile';
 import { HttpError } from '../http-error';
 import { AttemptLimiter } from './attempt-limiter';
+import { registerInviteRoute } from './invite-route';
 import type { RegisterSettings } from './register-settings';
 import { tokenAccepted } from './token-check';
 
@@ -40,6 +42,7 @@ interface CompleteBody {
 }
 
 export function registerRegistrationRoutes(app: FastifyInstance, settings: RegisterSettings): void {
+  registerInviteRoute(app, settings);
   const limiter = new AttemptLimiter(settings.maxAttempts, settings.windowMs);
   const limit = (request: FastifyRequest) => {
     if (!limiter.allow(request.ip)) throw new HttpError(429, TOO_MANY);

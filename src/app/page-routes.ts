@@ -21,6 +21,24 @@ export interface PageRoute {
 export const pageRoutes: PageRoute[] = [
   { path: '/', firstPaint: 'splash', page: 'index/LoginPage' },
   {
+    path: '/admin',
+    firstPaint: 'spinner',
+    layout: 'admin',
+    page: 'admin/AdminHomePage',
+  },
+  {
+    path: '/admin/accounts',
+    firstPaint: 'spinner',
+    layout: 'admin',
+    page: 'admin-accounts/AdminAccountsPage',
+  },
+  {
+    path: '/admin/members',
+    firstPaint: 'spinner',
+    layout: 'admin',
+    page: 'admin-members/AdminMembersPage',
+  },
+  {
     path: '/admin/register',
     firstPaint: 'loading',
     layout: 'admin',
@@ -47,7 +65,25 @@ export const pageRoutes: PageRoute[] = [
     layout: 'admin',
     page: 'admin-tv/AdminTvPage',
   },
+  { path: '/meetings', firstPaint: 'spinner', page: 'meetings/MeetingsPage' },
+  {
+    path: '/admin/meetings',
+    firstPaint: 'spinner',
+    layout: 'admin',
+    page: 'admin-meetings/AdminMeetingsPage',
+  },
   { path: '/live', firstPaint: 'spinner', page: 'live/LiveTvPage' },
+  {
+    path: '/meetings/listen',
+    firstPaint: 'spinner',
+    page: 'meetings-listen/MeetingListenPage',
+  },
+  {
+    path: '/admin/meetings/host',
+    firstPaint: 'spinner',
+    layout: 'admin',
+    page: 'admin-meetings-host/MeetingHostPage',
+  },
   {
     path: '/admin/content',
     firstPaint: 'spinner',

@@ -3,6 +3,7 @@
 import {
   collection,
   doc,
+  getDoc,
   getDocs,
   limit,
   orderBy,
@@ -75,6 +76,12 @@ export async function getUserByEmail(email: string): Promise<UserProfile | null>
   const snapshot = await getDocs(query(collection(db, 'users'), where('email', '==', email)));
   const first = snapshot.docs[0];
   return first ? toProfile(first) : null;
+}
+
+/** The profile `users/{uid}`, or null when there is none; one read, no retries. */
+export async function getUserProfile(uid: string): Promise<UserProfile | null> {
+  const snapshot = await getDoc(doc(db, 'users', uid));
+  return snapshot.exists() ? readUserProfile(snapshot.id, snapshot.data()) : null;
 }
 
 /** Sets `role` alone; rejects when `users/{uid}` does not exist. */

@@ -113,9 +113,23 @@ export const CATALOG_VIDEOS: readonly CatalogVideo[] = [
   },
 ];
 
-const byId = new Map(CATALOG_VIDEOS.map((video) => [video.id, video]));
+/**
+ * Videos the stand-in plays that the channel's list leaves out (unlisted ones): the demo seed
+ * does not store them, so a test that needs a video beside the synced library stores one itself.
+ */
+export const UNLISTED_VIDEOS: readonly CatalogVideo[] = [
+  {
+    id: 'Uv3hKd9Lm0X',
+    title: 'Elders Retreat: Closing Prayer',
+    description: 'Shared with the elders after the retreat.',
+    duration: 2460,
+    publishedAt: '2025-02-14T18:00:00Z',
+  },
+];
 
-/** The catalogue video with that id, if there is one. */
+const byId = new Map([...CATALOG_VIDEOS, ...UNLISTED_VIDEOS].map((video) => [video.id, video]));
+
+/** The catalogue video (listed or not) with that id, if there is one. */
 export function catalogVideo(id: string): CatalogVideo | undefined {
   return byId.get(id);
 }

@@ -3,7 +3,7 @@
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { resolve } from 'node:path';
-import { CATALOG_VIDEOS, DEMO_CHANNEL_TITLE } from './catalog';
+import { CATALOG_VIDEOS, DEMO_CHANNEL_TITLE, UNLISTED_VIDEOS } from './catalog';
 import { registerEmbedRoute } from './embed-route';
 import { iframeApiScript } from './iframe-api-script';
 import { registerImageRoutes } from './image-routes';
@@ -29,7 +29,7 @@ const pathOf = (url: string) => url.split('?')[0] ?? url;
 export function buildYoutubeStandin(options: YoutubeStandinOptions): FastifyInstance {
   const origin = options.publicOrigin.replace(/\/+$/, '');
   const videos: Record<string, VideoInfo> = {};
-  for (const video of CATALOG_VIDEOS) {
+  for (const video of [...CATALOG_VIDEOS, ...UNLISTED_VIDEOS]) {
     videos[video.id] = { title: video.title, author: DEMO_CHANNEL_TITLE, duration: video.duration };
   }
   const setup = { clipUrl: `${origin}${CLIP_PATH}`, videos };

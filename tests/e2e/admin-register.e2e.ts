@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures/test';
 import { adminFirestore, stack } from './fixtures/stack';
+import { addingAdmins } from './helpers/admin-profiles';
 import { uniqueEmail } from './helpers/pages';
 
 const TOKEN = stack.registrationToken;
@@ -24,8 +25,10 @@ test('the invite link with the right token registers an administrator who lands 
   await expect(page.getByRole('heading', { name: 'Create Admin Account' })).toBeVisible();
   await expect(page.getByText('Register as a church administrator')).toBeVisible();
 
-  await fillForm(page, 'Ada Admin', email, 'admin-pass-1');
-  await expect(page.getByRole('heading', { name: 'Admin Account Created!' })).toBeVisible();
+  await addingAdmins(async () => {
+    await fillForm(page, 'Ada Admin', email, 'admin-pass-1');
+    await expect(page.getByRole('heading', { name: 'Admin Account Created!' })).toBeVisible();
+  });
   await expect(
     page.getByText(
       'Welcome, Ada Admin! You now have admin access. Check your email to verify your account.',

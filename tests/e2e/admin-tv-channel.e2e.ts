@@ -13,9 +13,12 @@ import {
 import { adminFirestore, stack } from './fixtures/stack';
 import { signInThroughForm, toastTitled } from './helpers/pages';
 import { holdLiveFlag } from './helpers/live-flag-lock';
+import { holdTvLibrary } from './helpers/tv-library-lock';
 
-// The tests change the one stored channel and the video library: one after another.
+// The tests change the one stored channel and the video library: one after another, and not
+// while another file counts the library.
 test.describe.configure({ mode: 'default' });
+holdTvLibrary();
 
 /** Expects a toast with exactly this title and message (earlier toasts may still be showing). */
 async function expectToast(page: Page, title: string, message: string): Promise<void> {

@@ -7,9 +7,13 @@ import { CATALOG_VIDEOS } from '../../standins/youtube/catalog';
 import { adminFirestore, createMember } from './fixtures/stack';
 import { at, signInThroughForm, uniqueEmail } from './helpers/pages';
 import { holdLiveFlag } from './helpers/live-flag-lock';
+import { holdTvLibrary } from './helpers/tv-library-lock';
 import { escapeRegExp, hidePage, nextTvSave, storedTvState, tvStateDoc } from './helpers/tv-state';
 
 // The home follows the stack's one live flag: this file holds it, and its tests run in turn.
+// The channel and the video counts come from the synced library, which the TV console's spec
+// changes: taken first, as every file that needs the live flag too does.
+holdTvLibrary();
 holdLiveFlag();
 test.describe.configure({ mode: 'serial' });
 

@@ -118,7 +118,7 @@ test.describe('administrators navigation at phone size', () => {
   });
 
   for (const [opens, active] of [
-    ['/admin/meetings/host', 'meetings'],
+    ['/admin/meetings', 'meetings'],
     ['/admin/accounts', 'dashboard'],
   ] as const) {
     test(`on ${opens} it marks "${active}"`, async ({ page }) => {

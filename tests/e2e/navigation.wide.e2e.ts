@@ -36,7 +36,7 @@ test('at 1400 px the administrator sees the 80 px side bar with "Dashboard" acti
   await expect(page.getByTestId('nav-members').getByTestId('nav-badge')).toBeVisible();
 
   // The page column leaves room for the side bar.
-  const column = await box(page.getByTestId('not-found'));
+  const column = await box(page.getByTestId('admin-home-page'));
   expect(column.x).toBeGreaterThanOrEqual(80);
 });
 

@@ -6,11 +6,11 @@ import { expect, test } from './fixtures/test';
 import { holdRadioStandin } from './helpers/radio-standin-lock';
 import {
   expectRsToast,
-  loggedSince,
   openStationConsole,
   openStationTab,
   openTab,
   radioApi,
+  recordRadioCalls,
   uniqueTag,
 } from './helpers/station-console';
 import { LOCAL_RADIO_STATION_ID } from '../../scripts/stack/settings';
@@ -58,10 +58,10 @@ test.describe('station console Settings', () => {
     await expect(name).toHaveValue(found.name);
     const renamed = `Cedarfold Radio ${uniqueTag()}`;
     await name.fill(renamed);
-    const since = new Date().toISOString();
+    const radioCalls = recordRadioCalls(page);
     await name.blur();
     await expectRsToast(page, 'Settings Saved', 'Station configuration updated');
-    expect(await loggedSince(since)).toEqual(savedAs({ name: renamed }));
+    expect(radioCalls()).toEqual(savedAs({ name: renamed }));
     await expect(name).toHaveValue(renamed);
     expect((await radioApi<AdminStation>('GET', ADMIN_STATION)).name).toBe(renamed);
   });
@@ -70,15 +70,15 @@ test.describe('station console Settings', () => {
     await openSettings(page);
     const visible = page.getByTestId('rs-set-public-page');
     await expect(visible).toHaveAttribute('aria-checked', String(found.enable_public_page));
-    const since = new Date().toISOString();
+    const radioCalls = recordRadioCalls(page);
     await visible.click();
     await expect(visible).toHaveAttribute('aria-checked', String(!found.enable_public_page));
     await expectRsToast(page, 'Settings Saved', 'Station configuration updated');
     await expect(visible).toBeEnabled();
     await visible.click();
     await expect(visible).toHaveAttribute('aria-checked', String(found.enable_public_page));
-    await expect.poll(async () => (await loggedSince(since)).length).toBe(6);
-    expect(await loggedSince(since)).toEqual([
+    await expect.poll(() => radioCalls().length).toBe(6);
+    expect(radioCalls()).toEqual([
       ...savedAs({ enable_public_page: !found.enable_public_page }),
       ...savedAs({ enable_public_page: found.enable_public_page }),
     ]);
@@ -90,7 +90,7 @@ test.describe('station console Settings', () => {
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openSettings(page);
-    const since = new Date().toISOString();
+    const radioCalls = recordRadioCalls(page);
     const stream = await page.getByTestId('rs-set-stream-url').textContent();
     expect(stream).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/listen\/.+\/radio\.mp3$/);
     await page.getByTestId('rs-set-stream-url-copy').click();
@@ -111,7 +111,7 @@ test.describe('station console Settings', () => {
     await expect(page.getByTestId('rs-set-mount')).toHaveText('/radio.mp3');
     await page.getByTestId('rs-set-reset').click();
     await expectRsToast(page, 'Reset Station', 'This feature is not yet implemented');
-    expect(await loggedSince(since)).toEqual([]);
+    expect(radioCalls()).toEqual([]);
   });
 
   test('the Schedule and Analytics tabs show their views and ask the radio server nothing', async ({
@@ -119,7 +119,7 @@ test.describe('station console Settings', () => {
   }) => {
     await openStationConsole(page);
     await expect(page.getByTestId('rs-ov-station-badge')).not.toHaveText('Loading...');
-    const since = new Date().toISOString();
+    const radioCalls = recordRadioCalls(page);
     await openTab(page, 'schedule');
     const sunday = new Date();
     sunday.setDate(sunday.getDate() - sunday.getDay());
@@ -135,6 +135,6 @@ test.describe('station console Settings', () => {
     await expect(page.getByTestId('rs-an-stat-value')).toHaveText(['0', '0', '0', '0']);
     await page.getByTestId('rs-an-period-30days').click();
     await expect(page.getByTestId('rs-an-period-30days')).toHaveAttribute('aria-pressed', 'true');
-    expect(await loggedSince(since)).toEqual([]);
+    expect(radioCalls()).toEqual([]);
   });
 });

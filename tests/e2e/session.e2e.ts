@@ -129,7 +129,7 @@ test.describe('sign-up, sign-out and sign-in', () => {
     await submitSignIn(adminPage, stack.demoAdmin.email, stack.demoAdmin.password);
     await expectToast(adminPage, 'Welcome Back!', `Signed in as ${stack.demoAdmin.name}`);
     await expect(adminPage).toHaveURL(at('/admin'), { timeout: 15_000 });
-    await expect(adminPage.getByTestId('not-found')).toBeVisible();
+    await expect(adminPage.getByTestId('admin-home-page')).toBeVisible();
     await expect(adminPage.getByTestId('admin-nav')).toBeVisible();
     await expect(adminPage.getByTestId('member-bottom-nav')).toHaveCount(0);
     await adminPage.context().close();

@@ -8,6 +8,7 @@ import { CATALOG_VIDEOS } from '../../standins/youtube/catalog';
 import { adminFirestore, createMember } from './fixtures/stack';
 import { signInThroughForm, uniqueEmail } from './helpers/pages';
 import { holdLiveFlag } from './helpers/live-flag-lock';
+import { holdTvLibrary } from './helpers/tv-library-lock';
 import { escapeRegExp, hidePage, nextTvSave, storedTvState, tvStateDoc } from './helpers/tv-state';
 
 // The live test changes the one live flag that every member's TV follows: the tests of this file
@@ -15,6 +16,9 @@ import { escapeRegExp, hidePage, nextTvSave, storedTvState, tvStateDoc } from '.
 test.describe.configure({ mode: 'default' });
 // The live flag is the stack's one switch: the whole file holds it, so no other test file turns it on
 // while the playlist is being watched.
+// The channel and the video counts come from the synced library, which the TV console's spec
+// changes: taken first, as every file that needs the live flag too does.
+holdTvLibrary();
 holdLiveFlag();
 
 const IDS = CATALOG_VIDEOS.map((video) => video.id);

@@ -3,6 +3,7 @@
 // a profile) answers only their own RSVP and records only their own attendance, with the fields
 // the pages write and the server's time.
 import {
+  addDoc,
   collection,
   deleteDoc,
   doc,
@@ -99,9 +100,21 @@ const operations = {
   'delete a meeting': ({ db }) => deleteDoc(meeting(db)),
   'read the agenda': ({ db }) => getDocs(query(sub(db, 'agenda'), orderBy('sortOrder'))),
   'add an agenda item': ({ db }) => setDoc(doc(sub(db, 'agenda'), 'a2'), { title: 'Hymn' }),
+  'tick an agenda item off': ({ db }) =>
+    updateDoc(doc(sub(db, 'agenda'), 'a1'), { isCompleted: true }),
   'read the action items': ({ db }) => getDocs(query(sub(db, 'actionItems'), orderBy('createdAt'))),
   'complete an action item': ({ db }) =>
     updateDoc(doc(sub(db, 'actionItems'), 'i1'), { status: 'completed' }),
+  'add an action item as the host room does': ({ db, me }) =>
+    addDoc(sub(db, 'actionItems'), {
+      title: 'Book the hall',
+      priority: 'high',
+      status: 'open',
+      createdBy: me,
+      createdByName: 'Ruth',
+      meetingId: MEETING,
+      createdAt: serverTimestamp(),
+    }),
   'read the minutes': ({ db }) => getDoc(doc(sub(db, 'minutes'), 'data')),
   'write the minutes': ({ db }) => setDoc(doc(sub(db, 'minutes'), 'data'), { content: 'New' }),
   'read own RSVP': ({ db, me }) => getDoc(rsvp(db, me)),
@@ -143,8 +156,10 @@ const cases: Case<Op>[] = [
   ...rowsFor('delete a meeting', ['admin']),
   ...rowsFor('read the agenda', CALLERS),
   ...rowsFor('add an agenda item', ['admin']),
+  ...rowsFor('tick an agenda item off', ['admin']),
   ...rowsFor('read the action items', CALLERS),
   ...rowsFor('complete an action item', ['admin']),
+  ...rowsFor('add an action item as the host room does', ['admin']),
   ...rowsFor('read the minutes', ['admin']),
   ...rowsFor('write the minutes', ['admin']),
   // A visitor's "own" is the member's RSVP: it is not theirs.

@@ -1,6 +1,7 @@
 import { useNavigate } from 'react-router';
 import type { NowPlayingInfo } from '../../radio/client/records';
 import { WebImage } from '../widgets/WebImage';
+import { RadioCardFooter } from './RadioCardFooter';
 
 interface RadioCardProps {
   record: NowPlayingInfo | null;
@@ -68,22 +69,13 @@ export function RadioCard({ record, listeners, congregation, playingHere, onAir 
           <i className="fas fa-play" aria-hidden />
         </button>
       </div>
-      <div className="home-radio-card__footer">
-        <span>
-          <i className="fas fa-radio" aria-hidden /> {stationName || 'Radio'}
-        </span>
-        <span className="home-badge" data-testid="home-radio-listeners">
-          <i className="fas fa-headphones" aria-hidden /> {listeners}
-        </span>
-        <button
-          type="button"
-          className="home-radio-card__link"
-          aria-label="Open Radio"
-          onClick={openRadio}
-        >
-          <i className="fas fa-arrow-right" aria-hidden />
-        </button>
-      </div>
+      <RadioCardFooter
+        stationName={stationName}
+        listeners={listeners}
+        linkLabel="Open Radio"
+        onOpen={openRadio}
+        listenersTestId="home-radio-listeners"
+      />
     </section>
   );
 }

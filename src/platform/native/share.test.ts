@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { shareContent } from './share';
+import { shareContent, sharePhoneSheet } from './share';
 
 const mocks = vi.hoisted(() => ({ native: true, Share: { share: vi.fn() } }));
 
@@ -61,5 +61,18 @@ describe('shareContent', () => {
     mocks.Share.share.mockRejectedValue(new Error('unavailable'));
     setWebShare(undefined);
     await expect(shareContent(CONTENT)).resolves.toBe('unavailable');
+  });
+});
+
+describe('sharePhoneSheet', () => {
+  it("offers the phone's share sheet alone, never the web share", async () => {
+    await expect(sharePhoneSheet(CONTENT)).resolves.toBe(true);
+    expect(mocks.Share.share).toHaveBeenCalledWith(CONTENT);
+    mocks.Share.share.mockRejectedValue(new Error('Share canceled'));
+    await expect(sharePhoneSheet(CONTENT)).resolves.toBe(false);
+    mocks.native = false;
+    await expect(sharePhoneSheet(CONTENT)).resolves.toBe(false);
+    expect(mocks.Share.share).toHaveBeenCalledTimes(2);
+    expect(webShare).not.toHaveBeenCalled();
   });
 });

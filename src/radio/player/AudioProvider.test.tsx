@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useAppStore, type AuthUser } from '../../shell/app-store';
 import type { AudioPlayerContext } from './audio-context';
 import { AudioProvider } from './AudioProvider';
 import {
@@ -153,6 +154,18 @@ describe('play, pause, stop', () => {
     expect(element().hasAttribute('src')).toBe(false);
     expect(lock.session.metadata).toBeNull();
     expect(lock.session.playbackState).toBe('paused');
+  });
+
+  it('stops when the session ends, not while nobody was signed in', () => {
+    const { setUser, logout } = useAppStore.getState();
+    mount();
+    act(() => latest().play(STREAM, 2));
+    act(() => setUser(null));
+    expect(element().hasAttribute('src')).toBe(true);
+    act(() => setUser({ uid: 'member-1' } as AuthUser));
+    act(() => logout());
+    expect(latest()).toMatchObject({ isPlaying: false, currentStreamUrl: null });
+    expect(element().hasAttribute('src')).toBe(false);
   });
 
   it('an ended stream stops the playing state', () => {

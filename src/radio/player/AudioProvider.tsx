@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useSessionEnded } from '../../shell/session/useSessionEnded';
 import { audioPlayerContext, type AudioPlayerContext } from './audio-context';
 import { createStreamElement, hasSource, unloadSource } from './audio-element';
 import { clampVolume, mediaMetadataInit } from './media-metadata';
@@ -25,7 +26,7 @@ function stationIdOf(value: number | null | undefined): number | null {
 
 /**
  * Owns the app's one audio element for the whole life of the app, so the stream keeps playing
- * across page changes and in the background.
+ * across page changes and in the background, until the session ends.
  */
 export function AudioProvider({ children }: { children: ReactNode }) {
   const elementRef = useRef<HTMLAudioElement | null>(null);
@@ -144,6 +145,9 @@ export function AudioProvider({ children }: { children: ReactNode }) {
     setCurrent(NO_STREAM);
     clearLockScreen();
   }, [start]);
+
+  // Signing out leaves nothing playing.
+  useSessionEnded(stop);
 
   const setVolume = useCallback((value: number) => {
     if (typeof value !== 'number' || Number.isNaN(value)) return;

@@ -37,6 +37,23 @@ describe('Sheet', () => {
     expect(document.body.style.overflow).toBe('');
   });
 
+  it('is passed by the back key when it takes no part in it', async () => {
+    render(
+      <Sheet open onClose={() => undefined} backKey={false} className="own-sheet" testId="sheet">
+        <button type="button" data-close>
+          Cancel
+        </button>
+      </Sheet>,
+    );
+    let closed: ReturnType<typeof closeTopOverlay> = 'modal';
+    await act(async () => {
+      closed = closeTopOverlay();
+    });
+    expect(closed).toBeNull();
+    expect(screen.getByTestId('sheet').className).toBe('active own-sheet');
+    expect(document.body.style.overflow).toBe('hidden');
+  });
+
   it('hands a tap on the backdrop on, but not a tap on what it holds', () => {
     const onBackdrop = vi.fn();
     render(<Harness withClose={false} onBackdrop={onBackdrop} />);

@@ -20,15 +20,21 @@ interface SheetProps {
   /** Classes of the overlay beside "modal-overlay" and, while open, "active". */
   className?: string;
   testId?: string;
+  /**
+   * false: the back key passes the sheet by and goes back in the history, as for a page without
+   * one (default true).
+   */
+  backKey?: boolean;
   children: ReactNode;
 }
 
 /**
- * A sheet or dialog over the page: while open it is an open overlay for the back key and the page
- * behind it does not scroll. Its close or "Cancel" control should carry `data-close`, so the back
+ * A sheet or dialog over the page: while open it is an open overlay for the back key (unless
+ * `backKey` is false) and the page behind it does not scroll. Its close or "Cancel" control should carry `data-close`, so the back
  * key closes it exactly as that control does.
  */
-export function Sheet({ open, onClose, onBackdrop, id, className, testId, children }: SheetProps) {
+export function Sheet(props: SheetProps) {
+  const { open, onClose, onBackdrop, id, className, testId, backKey = true, children } = props;
   const ref = useRef<HTMLDivElement>(null);
   const onCloseRef = useRef(onClose);
 
@@ -54,7 +60,9 @@ export function Sheet({ open, onClose, onBackdrop, id, className, testId, childr
     if (onBackdrop && event.target === event.currentTarget) onBackdrop();
   };
 
-  const classes = ['modal-overlay', open ? 'active' : '', className ?? ''].filter(Boolean);
+  const classes = [backKey ? 'modal-overlay' : '', open ? 'active' : '', className ?? ''].filter(
+    Boolean,
+  );
   return (
     <div id={id} ref={ref} className={classes.join(' ')} onClick={backdrop} data-testid={testId}>
       {children}

@@ -85,6 +85,28 @@ describe('session provider', () => {
     expect(router.state.location.pathname).toBe('/');
   });
 
+  it.each(['/meetings', '/meetings/listen?id=m1'])(
+    'keeps a visitor on %s once the session is known, with the spinner until then',
+    async (from) => {
+      const router = open(from);
+      expect(screen.getByTestId('session-spinner')).toBeTruthy();
+      await report(null);
+      await act(async () => vi.advanceTimersByTime(5000));
+      expect(router.state.location.pathname).toBe(from.split('?')[0]);
+      expect(path()).toBe(from.split('?')[0]);
+    },
+  );
+
+  it('keeps a member on the meetings list after a sign-out there', async () => {
+    const router = open('/meetings');
+    await report({ uid: 'u1' });
+    await profileRead('u1', 'member');
+    await report(null);
+    await act(async () => vi.advanceTimersByTime(5000));
+    expect(router.state.location.pathname).toBe('/meetings');
+    expect(path()).toBe('/meetings');
+  });
+
   it('draws public and open routes at once', () => {
     open('/admin/register');
     expect(path()).toBe('/admin/register');
@@ -97,6 +119,10 @@ describe('session provider', () => {
     ['member', '/admin/radio', '/dashboard'],
     ['member', '/gallery', '/gallery'],
     ['missing', '/gallery', '/'],
+    ['missing', '/meetings', '/'],
+    ['missing', '/meetings/listen', '/'],
+    ['member', '/meetings', '/meetings'],
+    ['admin', '/meetings', '/admin'],
     ['missing', '/', '/'],
   ])('routes a %s profile from %s to %s', async (role, from, to) => {
     const router = open(from);

@@ -4,16 +4,17 @@ import { useLocation, useNavigate } from 'react-router';
 import { useAppStore } from '../app-store';
 import { churchConfig } from '../church-config';
 import { auth } from '../firebase-app';
-import { pathClass, roleRoute, signOutRedirectDelay } from './path-class';
+import { isVisitorPath, pathClass, roleRoute, signOutRedirectDelay } from './path-class';
 import { forgetProfile, profileOf } from './session-profile';
 import { SessionSpinner } from './SessionSpinner';
 import { usePushRegistration } from './usePushRegistration';
 
 /**
  * Follows the signed-in account for the life of the page: loads its profile into the session store,
- * routes users to the home of their role and keeps signed-out visitors off protected routes. It is
- * the one navigator after a sign-in: whenever a profile becomes the session's (read here, or written
- * by a sign-up), the user is routed by role from where the page is.
+ * routes users to the home of their role and keeps signed-out visitors off protected routes, all
+ * but the visitor paths (the meetings list and the listener room). It is the one navigator after a
+ * sign-in: whenever a profile becomes the session's (read here, or written by a sign-up), the user
+ * is routed by role from where the page is.
  */
 export function AuthProvider({ children }: { children: ReactNode }) {
   const location = useLocation();
@@ -80,12 +81,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     const onNoUser = (path: string) => {
       const { setUser, setUserDoc, setLoading } = useAppStore.getState();
       forgetProfile();
-      const visitor = !signedInEarlier.current && pathClass(path) === 'protected';
+      // Whether the path keeps out whoever is not signed in (a visitor path does not).
+      const closed = pathClass(path) === 'protected' && !isVisitorPath(path);
+      const visitor = !signedInEarlier.current && closed;
       if (visitor) leaveFor(path);
       setUser(null);
       setUserDoc(null);
       setLoading(false);
-      if (pathClass(path) !== 'protected' || visitor) return;
+      if (!closed || visitor) return;
       cancelRedirect();
       const delay = signOutRedirectDelay(Date.now() - lastNavigation.current);
       pendingRedirect.current = setTimeout(() => {

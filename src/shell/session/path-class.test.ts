@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   canonicalPath,
   homeOfRole,
+  isVisitorPath,
   pathClass,
   roleRoute,
   signOutRedirectDelay,
@@ -22,6 +23,24 @@ describe('path classes', () => {
   });
 });
 
+describe('visitor paths', () => {
+  it.each([
+    ['/meetings', true],
+    ['/meetings/', true],
+    ['/meetings/listen?id=m1', true],
+    ['/meetings/listen/', true],
+    ['/meetings/other', false],
+    ['/admin/meetings', false],
+    ['/admin/meetings/host?id=m1', false],
+    ['/gallery', false],
+    ['/', false],
+  ])('%s is one: %s', (path, visitorMayStay) => {
+    expect(isVisitorPath(path)).toBe(visitorMayStay);
+    // They stay protected paths: the session spinner shows there until the session is known.
+    if (visitorMayStay) expect(pathClass(path)).toBe('protected');
+  });
+});
+
 describe('routing by role', () => {
   it.each([
     ['admin', '/tv', '/admin'],
@@ -38,6 +57,9 @@ describe('routing by role', () => {
     ['admin', '/radio', '/admin'],
     ['member', '/radio-station', '/dashboard'],
     ['member', '/radio', null],
+    ['member', '/meetings', null],
+    ['admin', '/meetings', '/admin'],
+    ['admin', '/meetings/listen', '/admin'],
     ['pastor', '/', null],
     [undefined, '/admin', null],
   ])('%s on %s goes to %s', (role, path, target) => {

@@ -16,6 +16,18 @@ export function pathClass(path: string): PathClass {
   return 'protected';
 }
 
+/**
+ * Protected paths a visitor who is not signed in may stay on: the meetings list and the listener
+ * room. They wait for the session like every protected path, and only the redirects of a signed-out
+ * visitor to "/" (on arrival, or after a sign-out) are left out: role routing applies, and an
+ * account without a profile still leaves them.
+ */
+export const VISITOR_ROUTES: readonly string[] = ['/meetings', '/meetings/listen'];
+
+export function isVisitorPath(path: string): boolean {
+  return VISITOR_ROUTES.includes(canonicalPath(path));
+}
+
 /** The standalone station console: an administrator path outside `/admin`. */
 export const STATION_CONSOLE_ROUTE = '/radio-station';
 

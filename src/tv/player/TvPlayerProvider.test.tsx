@@ -156,6 +156,21 @@ describe('TvPlayerProvider drawing', () => {
     expect(seeksOnReady(await built(2))).toEqual([]);
   });
 
+  it('takes the player away when the session ends, and only then', async () => {
+    mount();
+    const target = box();
+    act(() => player().registerTarget(target));
+    act(() => player().play(A, 30));
+    const running = await built(1);
+    // Another account signing in is no end of the session.
+    act(() => signIn('member-2'));
+    expect(player().visible).toBe(true);
+    act(() => useAppStore.getState().logout());
+    expect(player()).toMatchObject({ visible: false, currentVideoId: A });
+    expect(running.destroyCount).toBe(1);
+    expect(target.children).toHaveLength(0);
+  });
+
   it('takes the target corner radius and reads it again when the target is resized', async () => {
     const observers: Array<() => void> = [];
     vi.stubGlobal(

@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { useSessionEnded } from '../../shell/session/useSessionEnded';
 import { isLiveFlag } from '../live-status/live-status-rules';
 import {
   applyHide,
@@ -53,7 +54,7 @@ const wrapperStyle = {
 /**
  * Owns the app's one video player for the whole life of the page: it draws the player into the
  * element the current page registers, passes the player's events to that page, and follows the
- * live flag.
+ * live flag. The player goes when the session ends.
  */
 export function TvPlayerProvider({ children }: { children: ReactNode }) {
   const stateRef = useRef<State>(initialPlayerState());
@@ -79,6 +80,8 @@ export function TvPlayerProvider({ children }: { children: ReactNode }) {
     [update],
   );
   const hide = useCallback(() => update(applyHide), [update]);
+  // Signing out leaves nothing playing.
+  useSessionEnded(hide);
   const setCallbacks = useCallback(
     (onEnded?: VideoEndedHandler, onTimeUpdate?: VideoTimeHandler) => {
       callbacksRef.current = { onEnded, onTimeUpdate };

@@ -36,7 +36,7 @@ export async function submitSignIn(page: Page, email: string, password: string):
 
 /** What the home of a role draws once it has loaded. */
 export function homePageTestId(home: '/dashboard' | '/admin'): string {
-  return home === '/dashboard' ? 'dashboard-page' : 'not-found';
+  return home === '/dashboard' ? 'dashboard-page' : 'admin-home-page';
 }
 
 /** Signs in through the form on "/" and waits for the home of the role. */

@@ -12,6 +12,11 @@ const STALE_MS = 4 * 60 * 1000;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** The locks this worker holds now. */
+const heldHere = new Set<string>();
+
+const lockPath = (name: string) => join(stack.stateDir, `${name}.lock`);
+
 async function acquire(lock: string, what: string, waitMs: number): Promise<void> {
   const deadline = Date.now() + waitMs;
   for (;;) {
@@ -37,16 +42,44 @@ async function acquire(lock: string, what: string, waitMs: number): Promise<void
  * a file, for the tests of that file that run in this worker).
  */
 export function holdStackLock(name: string, what: string, waitMs: number): void {
-  const lock = join(stack.stateDir, `${name}.lock`);
+  const lock = lockPath(name);
   test.beforeAll(async () => {
     test.setTimeout(waitMs + 30_000);
     await acquire(lock, what, waitMs);
+    heldHere.add(name);
   });
   test.beforeEach(() => {
     const now = new Date();
     utimesSync(lock, now, now);
   });
   test.afterAll(() => {
+    heldHere.delete(name);
     rmSync(lock, { recursive: true, force: true });
   });
+}
+
+/**
+ * Runs `step` while holding the lock `name`, for a change that only has to wait for the holders
+ * (a file that holds it with `holdStackLock` runs it at once). Called inside a test.
+ */
+export async function whileHoldingStackLock<T>(
+  name: string,
+  what: string,
+  waitMs: number,
+  step: () => Promise<T>,
+): Promise<T> {
+  if (heldHere.has(name)) return step();
+  const lock = lockPath(name);
+  // The calling test gets the time it waits on top of its own.
+  const info = test.info();
+  const timeout = info.timeout;
+  const started = Date.now();
+  if (timeout > 0) info.setTimeout(timeout + waitMs);
+  await acquire(lock, what, waitMs);
+  if (timeout > 0) info.setTimeout(timeout + (Date.now() - started));
+  try {
+    return await step();
+  } finally {
+    rmSync(lock, { recursive: true, force: true });
+  }
 }

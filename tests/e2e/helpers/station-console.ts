@@ -100,8 +100,15 @@ export function clearFaults(): Promise<void> {
   return control('fault', undefined, 'DELETE');
 }
 
-/** The header's and the Overview's polls, which run beside every action. */
-const isPoll = (entry: Logged) => entry.method === 'GET' && /^\/api\/nowplaying\//.test(entry.path);
+/** Where the pages' radio calls go: the gateway's path of the radio server's `/api/`. */
+const GATEWAY_PREFIX = '/radio/api/';
+
+/**
+ * The header's and the Overview's polls, which run beside every action, and the cover art that
+ * any page of the stack shows in its images.
+ */
+const isPoll = (entry: Logged) =>
+  entry.method === 'GET' && /^\/api\/(nowplaying\/|station\/\d+\/art\/)/.test(entry.path);
 
 /** Every request the stand-in logged since `since` (an ISO time) but the polls, in order. */
 export async function loggedSince(since: string): Promise<Omit<Logged, 'at'>[]> {
@@ -109,6 +116,27 @@ export async function loggedSince(since: string): Promise<Omit<Logged, 'at'>[]> 
   return ((await response.json()) as Logged[])
     .filter((entry) => entry.at >= since && !isPoll(entry))
     .map(({ method, path, body }) => ({ method, path, body }));
+}
+
+/**
+ * Starts recording the calls `page` itself sends to the radio server through the gateway, as the
+ * radio server's log shows them, polls left out. Unlike the log, the calls other pages of the stack
+ * make, and those sent before, are not counted.
+ */
+export function recordRadioCalls(page: Page): () => Omit<Logged, 'at'>[] {
+  const calls: Omit<Logged, 'at'>[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    // Cover art shown in an image is not a call the console makes.
+    if (!pathname.startsWith(GATEWAY_PREFIX) || request.resourceType() === 'image') return;
+    const call = {
+      method: request.method(),
+      path: pathname.slice(GATEWAY_PREFIX.length - '/api/'.length),
+      body: (request.postDataJSON() as unknown) ?? null,
+    };
+    if (!isPoll({ ...call, at: '' })) calls.push(call);
+  });
+  return () => [...calls];
 }
 
 /** The requests since `since` other than reads. */
