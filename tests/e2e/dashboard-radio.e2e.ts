@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures/test';
 import { adminFirestore, createMember, stack } from './fixtures/stack';
 import { signInThroughForm, uniqueEmail } from './helpers/pages';
-import { holdRadioStandin, radioControl } from './helpers/radio-standin-lock';
+import { holdRadioStandin, radioControl, untilGatewayFails } from './helpers/radio-standin-lock';
 
 holdRadioStandin();
 test.describe.configure({ mode: 'serial' });
@@ -167,6 +167,7 @@ test.describe('member home radio', () => {
     page,
   }) => {
     await control('fault', { path: '/api/*', status: 503 });
+    await untilGatewayFails();
     await openHome(page);
     await expect(page.getByTestId('home-radio-title')).toHaveText('Station Offline', POLLED);
     await expect(page.getByTestId('home-radio-artist')).toHaveText('Not currently playing');

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures/test';
 import { createMember, stack } from './fixtures/stack';
 import { at, signInThroughForm, uniqueEmail } from './helpers/pages';
-import { holdRadioStandin } from './helpers/radio-standin-lock';
+import { holdRadioStandin, untilGatewayFails } from './helpers/radio-standin-lock';
 
 // The radio server stand-in is one for all workers: these tests take turns and reset it after each.
 holdRadioStandin();
@@ -191,6 +191,7 @@ test.describe('radio listener page', () => {
   ] as const) {
     test(`shows the offline texts when the radio server ${label}`, async ({ page }) => {
       await control('fault', fault);
+      await untilGatewayFails();
       await signInMember(page);
       await page.goto('/radio');
 
