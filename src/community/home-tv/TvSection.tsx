@@ -1,4 +1,5 @@
 import { useNavigate } from 'react-router';
+import { channelPictureUrl } from '../../platform/youtube/youtube-origins';
 import { useFullscreenToggle } from '../../shell/useFullscreenToggle';
 import { WebImage } from '../widgets/WebImage';
 import type { HomeTvOptions } from './home-tv-options';
@@ -7,11 +8,6 @@ import type { HomeTv } from './useHomeTv';
 interface TvSectionProps {
   tv: HomeTv;
   options: HomeTvOptions;
-}
-
-/** A channel picture address on https: a stored plain "http:" is upgraded. */
-function secureImage(address: string): string {
-  return address.replace(/^http:/i, 'https:');
 }
 
 function startTitle(starting: boolean, countdown: number): string {
@@ -80,7 +76,7 @@ export function TvSection({ tv, options }: TvSectionProps) {
           <span className="home-tv__channel-picture">
             <i className="fab fa-youtube" aria-hidden />
             <WebImage
-              src={secureImage(channel.thumbnail)}
+              src={channelPictureUrl(channel.thumbnail)}
               referrerPolicy="no-referrer"
               crossOrigin="anonymous"
             />

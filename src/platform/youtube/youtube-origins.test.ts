@@ -116,3 +116,17 @@ describe('safeImageUrl', () => {
     expect(o.safeImageUrl(value)).toBe(expected);
   });
 });
+
+describe('channelPictureUrl', () => {
+  it.each([
+    { thumbnail: 'http://yt3.example/p.jpg', shown: 'https://yt3.example/p.jpg' },
+    { thumbnail: 'https://yt3.example/p.jpg', shown: 'https://yt3.example/p.jpg' },
+    { thumbnail: 'HTTP://yt3.example/p.jpg', shown: 'https://yt3.example/p.jpg' },
+    { thumbnail: '', shown: '' },
+    { thumbnail: 42, shown: '' },
+    { thumbnail: 'data:image/png;base64,AAAA', shown: '' },
+  ])('fetches $thumbnail as "$shown"', async ({ thumbnail, shown }) => {
+    const { channelPictureUrl } = await loadWith({});
+    expect(channelPictureUrl(thumbnail)).toBe(shown);
+  });
+});

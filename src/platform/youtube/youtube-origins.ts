@@ -68,3 +68,9 @@ export function safeImageUrl(value: unknown): string {
     return '';
   }
 }
+
+/** A channel picture's address, always fetched over "https:"; empty when it is unusable. */
+export function channelPictureUrl(thumbnail: unknown): string {
+  const address = safeImageUrl(thumbnail);
+  return address.startsWith('http:') ? `https:${address.slice('http:'.length)}` : address;
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { channelPictureUrl, videoThumbnail } from './video-image';
+import { videoThumbnail } from './video-image';
 
 describe('videoThumbnail', () => {
   it.each([
@@ -17,18 +17,5 @@ describe('videoThumbnail', () => {
 
   it('gives no address for an id that is no video id and no thumbnail', () => {
     expect(videoThumbnail({ id: '../x', thumbnail: '' })).toBe('');
-  });
-});
-
-describe('channelPictureUrl', () => {
-  it.each([
-    { thumbnail: 'http://yt3.example/p.jpg', shown: 'https://yt3.example/p.jpg' },
-    { thumbnail: 'https://yt3.example/p.jpg', shown: 'https://yt3.example/p.jpg' },
-    { thumbnail: 'HTTP://yt3.example/p.jpg', shown: 'https://yt3.example/p.jpg' },
-    { thumbnail: '', shown: '' },
-    { thumbnail: 42, shown: '' },
-    { thumbnail: 'data:image/png;base64,AAAA', shown: '' },
-  ])('fetches $thumbnail as "$shown"', ({ thumbnail, shown }) => {
-    expect(channelPictureUrl(thumbnail)).toBe(shown);
   });
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { channelPictureUrl } from '../channel/video-image';
+import { channelPictureUrl } from '../../../platform/youtube/youtube-origins';
 import { channelTitleOf } from '../channel/sync-reply';
 import type { TvChannelFields } from '../../service/records';
 

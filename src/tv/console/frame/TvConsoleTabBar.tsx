@@ -1,33 +1,21 @@
+import { IconTabBar, type IconTab } from '../../../shell/frame/IconTabBar';
+
 export type ConsoleTab = 'channel' | 'schedule' | 'live';
 
-const TABS: { key: ConsoleTab; label: string; icon: string }[] = [
+const TABS: readonly IconTab<ConsoleTab>[] = [
   { key: 'channel', label: 'Channel', icon: 'fa-tv' },
   { key: 'schedule', label: 'Schedule', icon: 'fa-calendar' },
   { key: 'live', label: 'Live', icon: 'fa-chart-line' },
 ];
 
-interface AdminTvTabBarProps {
+interface TvConsoleTabBarProps {
   tab: ConsoleTab;
   onTab: (tab: ConsoleTab) => void;
 }
 
 /** The console's three tabs; the active one is underlined. */
-export function TvConsoleTabBar({ tab, onTab }: AdminTvTabBarProps) {
+export function TvConsoleTabBar({ tab, onTab }: TvConsoleTabBarProps) {
   return (
-    <div className="tvc-tabs" role="tablist">
-      {TABS.map(({ key, label, icon }) => (
-        <button
-          key={key}
-          type="button"
-          role="tab"
-          aria-selected={tab === key}
-          className={tab === key ? 'tvc-tabs__tab tvc-tabs__tab--active' : 'tvc-tabs__tab'}
-          data-testid={`tvc-tab-${key}`}
-          onClick={() => onTab(key)}
-        >
-          <i className={`fas ${icon}`} aria-hidden="true" /> {label}
-        </button>
-      ))}
-    </div>
+    <IconTabBar tabs={TABS} tab={tab} onTab={onTab} block="tvc-tabs" testIdPrefix="tvc-tab-" />
   );
 }
