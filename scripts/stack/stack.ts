@@ -344,6 +344,9 @@ export async function startStack(
           SERVER_PORT: String(settings.serverPort),
           WEB_ORIGINS: webOriginsOf(settings),
           REGISTRATION_TOKEN: settings.registrationToken,
+          // Every browser test calls from the one loopback address: the suite's invite checks
+          // together must stay within the per-address limit.
+          ...(settings.kind === 'test' ? { REGISTRATION_ATTEMPTS: '1000' } : {}),
           RADIO_API_BASE: settings.radioOrigin,
           RADIO_API_KEY: settings.radioApiKey,
           RADIO_DJ_MASTER_PASSWORD: settings.radioMasterPassword,
